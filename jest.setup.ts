@@ -1,0 +1,20 @@
+/* Test environment: native modules replaced by their official jest stand-ins. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-constants', () => {
+  const expoConfig = {
+    name: 'Kivo Finance',
+    slug: 'kivo-finance',
+    version: '1.0.0',
+    scheme: 'kivofinance',
+    extra: {},
+  };
+  const constants = { expoConfig, linkingUri: 'kivofinance://', manifest: null };
+  return { __esModule: true, default: constants, ...constants };
+});
