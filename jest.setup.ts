@@ -18,3 +18,7 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig, linkingUri: 'kivofinance://', manifest: null };
   return { __esModule: true, default: constants, ...constants };
 });
+
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: require('@/platform/secureStore.memory').createMemorySecureStore(),
+}));

@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/secureStore';
+
+import { queryClient } from './query';
+
+export const SECURE_KEYS = [
+  'token',
+  'tokenExpire',
+  'lastSavedLocale',
+  'lastSavedToken',
+  'lastAnonymousSavedLocale',
+  'lastAnonymousSavedToken',
+] as const;
+
+export const USER_DATA_KEYS = ['config', 'tokenStore', 'bounty', 'user'] as const;
+
+/** Removes the stored session and user data, then refetches everything. Never fails. */
+export async function clearUserData(): Promise<void> {
+  try {
+    await Promise.all([
+      ...SECURE_KEYS.map((key) => secureStore.deleteItem(key)),
+      ...USER_DATA_KEYS.map((key) => AsyncStorage.removeItem(key)),
+    ]);
+  } catch (error) {
+    console.warn('clearUserData: could not clear stored data', error);
+    return;
+  }
+  await queryClient.invalidateQueries();
+}

@@ -1,0 +1,84 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import Toast from 'react-native-toast-message';
+
+import { crashReporter } from '@/platform/crashReporter';
+import { errorMonitor } from '@/platform/errorMonitor';
+import { secureStore } from '@/platform/secureStore';
+
+import { clearUserData } from './clearUserData';
+import { navigationRef } from './navigationRef';
+
+/** The one HTTP client every service uses. Requests go out unchanged and carry no time-out. */
+export const http: AxiosInstance = axios.create();
+
+/** The JSON text that describes a failed request; request headers are never part of it. */
+export function describeFailure(error: unknown): string {
+  const e = error as Partial<AxiosError>;
+  return JSON.stringify({
+    message: typeof e?.message === 'string' ? e.message : String(error),
+    code: e?.code ?? null,
+    status: e?.response?.status ?? null,
+    method: e?.config?.method?.toUpperCase() ?? null,
+    url: e?.config?.url ?? null,
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A service error that a person should read: body `statusCode` from 450 to 499 with a message. */
+export function serviceErrorMessage(body: unknown): string | null {
+  if (!isRecord(body) || !('message' in body) || !('statusCode' in body)) return null;
+  const code = Number(body.statusCode);
+  if (!(code >= 450 && code < 500)) return null;
+  return String(body.message);
+}
+
+export function reportFailure(error: unknown): Promise<never> {
+  const description = describeFailure(error);
+  crashReporter.recordError(description);
+  errorMonitor.captureMessage(description, 'error');
+  const response = (error as AxiosError)?.response;
+  if (response) {
+    const message = serviceErrorMessage(response.data);
+    if (message !== null) {
+      Toast.show({ type: 'error', text1: 'Error', text2: message, topOffset: 80 });
+    }
+  }
+  return Promise.reject(error);
+}
+
+export async function handleUnauthorised(error: unknown): Promise<undefined> {
+  const response = (error as AxiosError)?.response;
+  if (!response || response.status !== 401) throw error;
+  await clearUserData();
+  if (navigationRef.isReady()) {
+    navigationRef.navigate('OnboardingModule', { screen: 'LandingScreen' });
+  }
+  // The call completes with an empty result; readers of the body treat that as their own failure.
+  return undefined;
+}
+
+http.interceptors.response.use(undefined, reportFailure);
+http.interceptors.response.use(undefined, handleUnauthorised);
+
+export class EmptyResultError extends Error {
+  constructor() {
+    super('The service answered without a result');
+    this.name = 'EmptyResultError';
+  }
+}
+
+/** The body of a response, failing when the authorisation handler left an empty result. */
+export function readBody<T = unknown>(response: AxiosResponse<T> | undefined): T {
+  if (!response || response.data === undefined || response.data === null || response.data === '') {
+    throw new EmptyResultError();
+  }
+  return response.data;
+}
+
+/** Bearer-token convention: the stored session token, read right before the call is sent. */
+export async function bearerHeaders(): Promise<{ Authorization: string }> {
+  const token = await secureStore.getItem('token');
+  return { Authorization: `Bearer ${token}` };
+}

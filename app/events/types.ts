@@ -1,0 +1,3 @@
+// Placeholder records until the events module lands.
+export type Event = { event_id: string | number; [field: string]: unknown };
+export type EventTicket = { [field: string]: unknown };
