@@ -39,11 +39,17 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#040913',
-  splash: { image: './app/assets/splash.png', resizeMode: 'cover', backgroundColor: '#040913' },
+  icon: './app/assets/icon.png',
   ios: { bundleIdentifier: 'finance.kivo.app', supportsTablet: false },
   android: { package: 'finance.kivo.app' },
   web: { bundler: 'metro', output: 'single', name: 'Kivo Finance', backgroundColor: '#040913' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    ['expo-splash-screen', { image: './app/assets/splash.png', resizeMode: 'cover', backgroundColor: '#040913' }],
+  ],
   extra: { ...buildKeys, eas: { projectId: read('EAS_PROJECT_ID', 'kivo-dev-project') } },
 };
 

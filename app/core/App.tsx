@@ -1,9 +1,105 @@
-import { Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
+import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
+import { palette, ThemeProvider } from '@/kit/theme';
+import { ToastProvider } from '@/kit/toasts';
+
+import { useErrorMonitor, useTransparencyTracker } from './monitoring';
+import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
+import type { RootRouteName } from './navigation/types';
+import { navigationRef } from './navigationRef';
+import { queryClient } from './query';
+import { NewVersionRequiredScreen } from './remoteConfig/NewVersionRequiredScreen';
+import { useRemoteConfigInit } from './remoteConfig/useRemoteConfigInit';
+import { checkMinimalVersionRequired } from './remoteConfig/version';
+import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
+import { FONT_FACES } from './startup/fonts';
+import { useScreenViewReporting } from './startup/useScreenViewReporting';
+import { useValidateFirstUse } from './startup/useValidateFirstUse';
+import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from './stores';
+import { toastConfig } from './toastConfig';
+
+const splashImage = require('../assets/splash.png');
+
+const navigationTheme: NavigationTheme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    primary: palette.black,
+    background: palette.black,
+    card: palette.black,
+    text: palette.black,
+    border: palette.black,
+    notification: palette.black,
+  },
+};
+
+function useStoresRestored(): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    void whenStoresRestored().then(() => setRestored(true));
+  }, []);
+  return restored;
+}
+
+/** The root widget: splash, navigation, the providers every screen relies on, the update switch. */
 export default function App() {
+  useRemoteConfigInit();
+  useTransparencyTracker();
+  useErrorMonitor();
+  useValidateFirstUse();
+  const [fontsLoaded] = useFonts(FONT_FACES);
+  const storesRestored = useStoresRestored();
+  const isAppReady = fontsLoaded && storesRestored;
+
+  const config = useConfigStore((state) => state.config);
+  const isShowingBackdrop = useAppStore((state) => state.isShowingBackdrop);
+  const { onReady, onStateChange } = useScreenViewReporting(navigationRef);
+
+  // Decided once, from the restored session, when the root stack is first created.
+  const initialRoute = useRef<RootRouteName | null>(null);
+  if (isAppReady && initialRoute.current === null) {
+    initialRoute.current = initialRouteFor(useUserStore.getState());
+  }
+  const mustUpdate = checkMinimalVersionRequired(config?.forceUpdateVersion);
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#040913' }}>
-      <Text style={{ color: 'white' }}>hello</Text>
-    </View>
+    <AnimatedSplashScreen image={splashImage} isAppReady={isAppReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <QueryClientProvider client={queryClient}>
+              <ThemeProvider>
+                <ToastProvider>
+                  {mustUpdate ? (
+                    <NewVersionRequiredScreen />
+                  ) : (
+                    <RootNavigator initialRouteName={initialRoute.current ?? 'OnboardingModule'} />
+                  )}
+                  <Toast config={toastConfig} />
+                </ToastProvider>
+              </ThemeProvider>
+            </QueryClientProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </NavigationContainer>
+      {isShowingBackdrop && <KivoBackdrop />}
+    </AnimatedSplashScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.black },
+});

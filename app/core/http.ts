@@ -6,6 +6,7 @@ import { errorMonitor } from '@/platform/errorMonitor';
 import { secureStore } from '@/platform/secureStore';
 
 import { clearUserData } from './clearUserData';
+import { setCrashReporterAttributes } from './monitoring';
 import { navigationRef } from './navigationRef';
 
 /** The one HTTP client every service uses. Requests go out unchanged and carry no time-out. */
@@ -58,6 +59,8 @@ export async function handleUnauthorised(error: unknown): Promise<undefined> {
   // The call completes with an empty result; readers of the body treat that as their own failure.
   return undefined;
 }
+
+setCrashReporterAttributes();
 
 http.interceptors.response.use(undefined, reportFailure);
 http.interceptors.response.use(undefined, handleUnauthorised);

@@ -5,17 +5,19 @@ import { postReport } from './report';
 
 const attributes: Record<string, string> = {};
 
+const endpoint = (path: string) => (env.CRASH_REPORTER_URL ? `${env.CRASH_REPORTER_URL}${path}` : '');
+
 /** Crash reporter: attributes of this installation and non-fatal errors. */
 export const crashReporter = {
   setAttribute(name: string, value: string) {
     attributes[name] = value;
     void getInstallationId().then((installationId) =>
-      postReport(`${env.CRASH_REPORTER_URL}/v1/attributes`, { installationId, attributes: { [name]: value } }),
+      postReport(endpoint('/v1/attributes'), { installationId, attributes: { [name]: value } }),
     );
   },
   recordError(message: string) {
     void getInstallationId().then((installationId) =>
-      postReport(`${env.CRASH_REPORTER_URL}/v1/errors`, {
+      postReport(endpoint('/v1/errors'), {
         installationId,
         fatal: false,
         message,

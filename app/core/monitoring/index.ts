@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+
+import { analytics } from '@/platform/analytics';
+import { crashReporter } from '@/platform/crashReporter';
+import { device } from '@/platform/device';
+import { errorMonitor } from '@/platform/errorMonitor';
+import { requestTrackingPermission } from '@/platform/tracking';
+
+import { env, getAppVersion } from '../config';
+import { useConfigStore } from '../stores';
+
+/** Crash-reporter attributes, set once when the backend layer loads. */
+export function setCrashReporterAttributes(): void {
+  crashReporter.setAttribute('isDev', 'false');
+  crashReporter.setAttribute('device', String(device.name()));
+  crashReporter.setAttribute('version', String(getAppVersion()));
+}
+
+/** Starts the error monitor once; it sends nothing outside production builds. */
+export function useErrorMonitor(): void {
+  useEffect(() => {
+    errorMonitor.init({
+      endpoint: env.ERROR_MONITOR_ENDPOINT,
+      enabled: env.IS_PRODUCTION,
+      environment: env.IS_PRODUCTION ? 'production' : 'development',
+      release: getAppVersion() ?? 'unknown',
+      tracesSampleRate: 1,
+      attachStacktrace: true,
+    });
+  }, []);
+}
+
+/** Keeps analytics collection in line with the remote switch and the user's permission. */
+export async function applyAnalyticsConsent(isAnalyticsEnabled: boolean | undefined): Promise<void> {
+  if (!isAnalyticsEnabled) {
+    analytics.setCollectionEnabled(false);
+    return;
+  }
+  const granted = await requestTrackingPermission();
+  analytics.setCollectionEnabled(granted);
+}
+
+export function useTransparencyTracker(): void {
+  const isAnalyticsEnabled = useConfigStore((state) => state.config?.isAnalyticsEnabled);
+  useEffect(() => {
+    void applyAnalyticsConsent(isAnalyticsEnabled);
+  }, [isAnalyticsEnabled]);
+}

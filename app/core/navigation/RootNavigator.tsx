@@ -1,0 +1,45 @@
+import { KivoBottomTab } from './KivoBottomTab';
+import {
+  BountiesNavigator,
+  EventsNavigator,
+  OnboardingNavigator,
+  ProfileNavigator,
+  TokensNavigator,
+} from './modules';
+import { RootStack } from './RootStack';
+import { rootModals } from './screens';
+import { fadeModal, slideModal } from './transitions';
+import type { RootRouteName } from './types';
+
+interface RootNavigatorProps {
+  initialRouteName: RootRouteName;
+}
+
+/** Every root route; the initial one is decided once, from the restored session. */
+export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
+  return (
+    <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <RootStack.Screen name="bottomTab" component={KivoBottomTab} />
+      <RootStack.Screen name="OnboardingModule" component={OnboardingNavigator} />
+      <RootStack.Screen name="BountiesModule" component={BountiesNavigator} />
+      <RootStack.Screen name="EventsModule" component={EventsNavigator} />
+      <RootStack.Screen name="ProfileModule" component={ProfileNavigator} />
+      <RootStack.Screen name="TokensModule" component={TokensNavigator} />
+      <RootStack.Group screenOptions={fadeModal}>
+        <RootStack.Screen name="DeleteWatchlistModal" component={rootModals.DeleteWatchlistModal} />
+        <RootStack.Screen name="LogoutConfirmationModal" component={rootModals.LogoutConfirmationModal} />
+      </RootStack.Group>
+      <RootStack.Group screenOptions={slideModal}>
+        <RootStack.Screen name="BountyDetailScreen" component={rootModals.BountyDetailScreen} />
+        <RootStack.Screen name="AddTokenToWatchlistModal" component={rootModals.AddTokenToWatchlistModal} />
+        <RootStack.Screen name="CreateWatchlistModal" component={rootModals.CreateWatchlistModal} />
+        <RootStack.Screen name="ModifyWatchlistModal" component={rootModals.ModifyWatchlistModal} />
+      </RootStack.Group>
+    </RootStack.Navigator>
+  );
+}
+
+/** The first route: the tab bar for a restored user or explorer, else the landing screen. */
+export function initialRouteFor(state: { user: unknown; isExploring: boolean }): RootRouteName {
+  return state.user || state.isExploring ? 'bottomTab' : 'OnboardingModule';
+}

@@ -1,0 +1,78 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import {
+  bountiesScreens,
+  eventsScreens,
+  onboardingScreens,
+  profileScreens,
+  tokensScreens,
+} from './screens';
+import { fullScreenFadeFromBottom } from './transitions';
+import type {
+  BountiesStackParamList,
+  EventsStackParamList,
+  OnboardingStackParamList,
+  ProfileStackParamList,
+  TokensStackParamList,
+} from './types';
+
+const hidden = { headerShown: false } as const;
+
+const Onboarding = createStackNavigator<OnboardingStackParamList>();
+export function OnboardingNavigator() {
+  return (
+    <Onboarding.Navigator screenOptions={hidden}>
+      <Onboarding.Screen name="LandingScreen" component={onboardingScreens.LandingScreen} />
+    </Onboarding.Navigator>
+  );
+}
+
+const Bounties = createStackNavigator<BountiesStackParamList>();
+export function BountiesNavigator() {
+  return (
+    <Bounties.Navigator screenOptions={hidden}>
+      <Bounties.Screen name="FavoriteBountiesScreen" component={bountiesScreens.FavoriteBountiesScreen} />
+      <Bounties.Screen
+        name="BountyDetailScreen"
+        component={bountiesScreens.BountyDetailScreen}
+        options={fullScreenFadeFromBottom}
+      />
+    </Bounties.Navigator>
+  );
+}
+
+const Events = createStackNavigator<EventsStackParamList>();
+export function EventsNavigator() {
+  return (
+    <Events.Navigator screenOptions={hidden}>
+      <Events.Screen name="EventDetailScreen" component={eventsScreens.EventDetailScreen} />
+      <Events.Screen name="TicketPurchaseScreen" component={eventsScreens.TicketPurchaseScreen} />
+      <Events.Screen name="ViewTicketScreen" component={eventsScreens.ViewTicketScreen} />
+      <Events.Screen name="TicketListScreen" component={eventsScreens.TicketListScreen} />
+    </Events.Navigator>
+  );
+}
+
+const Profile = createStackNavigator<ProfileStackParamList>();
+export function ProfileNavigator() {
+  return (
+    <Profile.Navigator screenOptions={hidden}>
+      <Profile.Screen name="ProfileScreen" component={profileScreens.ProfileScreen} />
+      <Profile.Screen name="NotificationScreen" component={profileScreens.NotificationScreen} />
+      <Profile.Screen
+        name="DeleteAccountConfirmationScreen"
+        component={profileScreens.DeleteAccountConfirmationScreen}
+      />
+    </Profile.Navigator>
+  );
+}
+
+const Tokens = createStackNavigator<TokensStackParamList>();
+export function TokensNavigator() {
+  return (
+    <Tokens.Navigator screenOptions={hidden}>
+      <Tokens.Screen name="WatchlistScreen" component={tokensScreens.WatchlistScreen} />
+      <Tokens.Screen name="TokenDetailScreen" component={tokensScreens.TokenDetailScreen} />
+    </Tokens.Navigator>
+  );
+}
