@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleProp, ViewStyle } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { useThemeService } from '../theme';
+import { createStyles } from './KivoBlur.styles';
+import { KivoView } from './KivoView';
+
+export interface KivoBlurProps {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  /** Accepted for callers that drive a header's transparency; the panel looks the same at any value. */
+  intensity?: number | SharedValue<number>;
+}
+
+export function KivoBlur({ style, children }: KivoBlurProps) {
+  const styles = useThemeService(createStyles);
+  return <KivoView style={[style, styles.panel]}>{children}</KivoView>;
+}

@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../theme';
+
+export const createStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    frame: { overflow: 'hidden' },
+    image: { ...StyleSheet.absoluteFill },
+    loader: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  });

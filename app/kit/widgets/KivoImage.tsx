@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { StyleProp, ViewStyle } from 'react-native';
+
+import { palette, useThemeService } from '../theme';
+import { createStyles } from './KivoImage.styles';
+import { KivoLoader } from './KivoLoader';
+import { KivoView } from './KivoView';
+
+const hex = (color: string) => color.replace('#', '');
+
+/** Shown when no source is given: a neutral tile in the app's own colours. */
+export const IMAGE_PLACEHOLDER_URL = `https://placehold.co/600x400/${hex(palette.black)}/${hex(palette.grey)}.png`;
+
+export interface KivoImageProps {
+  source?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function KivoImage({ source, style, testID }: KivoImageProps) {
+  const styles = useThemeService(createStyles);
+  // Only the first load end hides the loader; a later source change never brings it back.
+  const [isLoading, setIsLoading] = useState(true);
+  const endLoading = useCallback(() => setIsLoading(false), []);
+  const uri = source ?? IMAGE_PLACEHOLDER_URL;
+
+  return (
+    <KivoView style={[styles.frame, style]} testID={testID}>
+      <Image
+        source={{ uri }}
+        style={styles.image}
+        cachePolicy="memory-disk"
+        onLoadEnd={endLoading}
+        onError={endLoading}
+        testID={testID ? `${testID}-image` : 'kivo-image'}
+      />
+      {isLoading && (
+        <KivoView style={styles.loader} pointerEvents="none">
+          <KivoLoader />
+        </KivoView>
+      )}
+    </KivoView>
+  );
+}

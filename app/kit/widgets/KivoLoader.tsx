@@ -1,0 +1,15 @@
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { useThemeService } from '../theme';
+import { createStyles, LOADER_SIZE } from './KivoLoader.styles';
+import { KivoView } from './KivoView';
+
+export function KivoLoader() {
+  const styles = useThemeService(createStyles);
+  return (
+    <KivoView style={styles.container} testID="kivo-loader">
+      <ActivityIndicator size={LOADER_SIZE} color={styles.spinner.color} />
+    </KivoView>
+  );
+}

@@ -1,0 +1,45 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { forwardRef } from 'react';
+import { Animated } from 'react-native';
+import {
+  createShimmerPlaceholder,
+  ShimmerPlaceholderProps,
+} from 'react-native-shimmer-placeholder';
+
+import { useThemeService } from '../theme';
+import { createStyles, SHIMMER_COLORS } from './KivoSkeleton.styles';
+
+const ShimmerPlaceholder = createShimmerPlaceholder(
+  LinearGradient as unknown as React.ComponentClass<object>,
+);
+
+/** What a caller holds to run several skeletons' shimmers together. */
+export interface KivoSkeletonHandle {
+  getAnimated(): Animated.CompositeAnimation;
+}
+
+export interface KivoSkeletonProps extends Omit<
+  ShimmerPlaceholderProps,
+  'visible' | 'LinearGradient' | 'shimmerColors'
+> {
+  isLoading: boolean;
+  children?: React.ReactNode;
+}
+
+export const KivoSkeleton = forwardRef<KivoSkeletonHandle, KivoSkeletonProps>(function KivoSkeleton(
+  { isLoading, children, shimmerStyle, ...rest },
+  ref,
+) {
+  const styles = useThemeService(createStyles);
+  if (!isLoading) return <>{children}</>;
+  return (
+    <ShimmerPlaceholder
+      ref={ref as React.Ref<never>}
+      // A looping shimmer must not hold interactions open (drag-and-drop waits for them).
+      isInteraction={false}
+      shimmerColors={SHIMMER_COLORS}
+      shimmerStyle={[styles.shimmer, shimmerStyle]}
+      {...rest}
+    />
+  );
+});
