@@ -22,3 +22,6 @@ export const palette = {
 } as const;
 
 export type PaletteColor = keyof typeof palette;
+
+/** The colour of the dimming layer drawn over the whole app. */
+export const BACKDROP_DIM = 'rgba(0,0,0,0.4)';

@@ -1,0 +1,3 @@
+export * from './types';
+export * from './BackIcon';
+export * from './CloseIcon';

@@ -1,0 +1,4 @@
+export * from './theme';
+export * from './icons';
+export * from './widgets';
+export * from './layouts';
