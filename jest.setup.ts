@@ -22,3 +22,11 @@ jest.mock('expo-constants', () => {
 jest.mock('@/platform/secureStore', () => ({
   secureStore: require('@/platform/secureStore.memory').createMemorySecureStore(),
 }));
+
+// React Native's XMLHttpRequest and fetch do nothing under jest; service tests talk real HTTP to
+// local servers, so axios uses Node's http adapter here.
+{
+  const axios = require('axios').default ?? require('axios');
+  const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
+  axios.defaults.adapter = nodeAxios.getAdapter('http');
+}

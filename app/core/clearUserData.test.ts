@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/secureStore';
+
+import { clearUserData, SECURE_KEYS, USER_DATA_KEYS } from './clearUserData';
+import { queryClient } from './query';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('clearUserData', () => {
+  it('on an empty device completes and still invalidates every query', async () => {
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await expect(clearUserData()).resolves.toBeUndefined();
+    expect(invalidate).toHaveBeenCalledWith();
+  });
+
+  it('on a full device removes exactly the session and user keys', async () => {
+    for (const key of SECURE_KEYS) await secureStore.setItem(key, `${key}-value`);
+    for (const key of USER_DATA_KEYS) await AsyncStorage.setItem(key, '{}');
+    await AsyncStorage.setItem('hasUsedAppBefore', 'true');
+    await AsyncStorage.setItem('theme', '{"isDarkMode":true,"brandId":"kivo"}');
+
+    await clearUserData();
+
+    for (const key of SECURE_KEYS) expect(await secureStore.getItem(key)).toBeNull();
+    for (const key of USER_DATA_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
+    expect(await AsyncStorage.getItem('hasUsedAppBefore')).toBe('true');
+    expect(await AsyncStorage.getItem('theme')).not.toBeNull();
+  });
+
+  it('a storage failure is swallowed and skips the invalidation', async () => {
+    jest.spyOn(secureStore, 'deleteItem').mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await expect(clearUserData()).resolves.toBeUndefined();
+    expect(invalidate).not.toHaveBeenCalled();
+  });
+});
