@@ -18,7 +18,11 @@ export function HeaderLayout({ title, intensity, children }: HeaderLayoutProps) 
   const { top } = useSafeAreaInsets();
   const height = useHeaderPlaceholder();
   return (
-    <KivoBlur intensity={intensity} style={[styles.header, { height, paddingTop: top }]}>
+    <KivoBlur
+      testID="header-layout"
+      intensity={intensity}
+      style={[styles.header, { height, paddingTop: top }]}
+    >
       {title !== undefined && (
         // The title is centred on the header's content area, under the buttons' touches.
         <KivoView style={[styles.titleLayer, { top }]} pointerEvents="none">

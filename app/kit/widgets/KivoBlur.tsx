@@ -11,9 +11,14 @@ export interface KivoBlurProps {
   children?: React.ReactNode;
   /** Accepted for callers that drive a header's transparency; the panel looks the same at any value. */
   intensity?: number | SharedValue<number>;
+  testID?: string;
 }
 
-export function KivoBlur({ style, children }: KivoBlurProps) {
+export function KivoBlur({ style, children, testID }: KivoBlurProps) {
   const styles = useThemeService(createStyles);
-  return <KivoView style={[style, styles.panel]}>{children}</KivoView>;
+  return (
+    <KivoView style={[style, styles.panel]} testID={testID}>
+      {children}
+    </KivoView>
+  );
 }
