@@ -56,6 +56,8 @@ void i18n.use(initReactI18next).init({
   // A group key is not a text: show the key like any other key without a text.
   returnedObjectHandler: (key: string) => key,
   interpolation: { escapeValue: false },
+  // A value not loaded yet (a list name) leaves a gap, never the raw "{{name}}".
+  missingInterpolationHandler: () => '',
   // Tables are bundled, so set-up finishes synchronously before any screen exists.
   initAsync: false,
   react: { useSuspense: false, bindI18n: 'languageChanged loaded', bindI18nStore: '' },
