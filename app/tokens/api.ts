@@ -1,0 +1,163 @@
+import { z } from 'zod';
+
+import { env } from '@/core/config';
+import { bearerHeaders, http, readBody } from '@/core/http';
+import { secureStore } from '@/platform/secureStore';
+
+import {
+  pricePointSchema,
+  tokenDetailSchema,
+  tokenPageBodySchema,
+  tokenSearchResultSchema,
+  marketTokenSchema,
+  watchlistSchema,
+  type MarketToken,
+  type PricePoint,
+  type TokenDetail,
+  type TokenPage,
+  type TokenSearchResult,
+  type Watchlist,
+  type WatchlistDraft,
+} from './types';
+
+export class NoStoredTokenError extends Error {
+  constructor() {
+    super('No token stored');
+    this.name = 'NoStoredTokenError';
+  }
+}
+
+export class UnexpectedBodyError extends Error {
+  constructor(what: string, detail: string) {
+    super(`Unexpected response for ${what}: ${detail}`);
+    this.name = 'UnexpectedBodyError';
+  }
+}
+
+/** Validates an untrusted body; a wrong shape is an error of the caller's query, not a crash. */
+function parseBody<S extends z.ZodType>(what: string, schema: S, body: unknown): z.output<S> {
+  const result = schema.safeParse(body);
+  if (!result.success) throw new UnexpectedBodyError(what, z.prettifyError(result.error));
+  return result.data;
+}
+
+const envelope = <S extends z.ZodType>(data: S) => z.looseObject({ data });
+
+const q = encodeURIComponent;
+// Read at call time so a changed build key (or a test server) is honoured.
+const marketUrl = (path: string) => `${env.KIVO_MARKET_API_URL}/v1/mobile/token${path}`;
+const watchlistUrl = (path = '') => `${env.KIVO_API_URL}/v1/mobile/watchlist${path}`;
+
+export interface TokenOrder {
+  orderBy: string;
+  asc?: boolean;
+}
+
+const orderParam = ({ orderBy, asc }: TokenOrder) => `${orderBy}_${asc ? 'asc' : 'desc'}`;
+
+/** A page fetcher for the token list in the given order; pages start at 1. */
+export function getTokens(order: TokenOrder): (page: number) => Promise<TokenPage> {
+  return async (page) => {
+    const response = await http.get(
+      marketUrl(`?page=${q(String(page))}&order=${q(orderParam(order))}`),
+    );
+    const body = parseBody('the token list', tokenPageBodySchema, readBody(response));
+    return { data: body, nextPage: page + 1 };
+  };
+}
+
+const searchBody = envelope(z.array(tokenSearchResultSchema));
+
+/** Hits whose ticker contains the query; the service also matches by name, which we drop. */
+export async function searchTokens({ query }: { query: string }): Promise<TokenSearchResult[]> {
+  const response = await http.get(marketUrl(`/search?query=${q(query)}`));
+  const { data } = parseBody('the token search', searchBody, readBody(response));
+  return filterBySymbol(data, query);
+}
+
+export function filterBySymbol<T extends { symbol: string }>(
+  hits: readonly T[],
+  query: string,
+): T[] {
+  const needle = query.toUpperCase();
+  return hits.filter((hit) => hit.symbol.toUpperCase().includes(needle));
+}
+
+const historyBody = envelope(z.array(pricePointSchema));
+
+export async function getTokenPriceHistory(id: string, days: string): Promise<PricePoint[]> {
+  const response = await http.get(marketUrl(`/historicalPrice?id=${q(id)}&days=${q(days)}`));
+  return parseBody('the price history', historyBody, readBody(response)).data;
+}
+
+const detailBody = envelope(tokenDetailSchema);
+
+/** The full detail; `locale` is the app language code. */
+export async function getTokenById(id: string, locale: string): Promise<TokenDetail> {
+  const response = await http.get(marketUrl(`/getTokenById?id=${q(id)}&locale=${q(locale)}`));
+  return parseBody('the token detail', detailBody, readBody(response)).data;
+}
+
+const tokensBody = envelope(z.array(marketTokenSchema));
+
+/** Tokens by comma-joined ids, in the service's order; the order arguments are not sent. */
+export async function getTokensByIds({
+  ids = '',
+}: TokenOrder & { ids?: string }): Promise<MarketToken[]> {
+  const response = await http.get(marketUrl(`/getTokensByIds?ids=${q(ids)}`));
+  return parseBody('the tokens by id', tokensBody, readBody(response)).data;
+}
+
+const watchlistsBody = envelope(z.array(watchlistSchema));
+
+/** The signed-in user's lists; without a stored session nothing is sent. */
+export async function getWatchlist(): Promise<Watchlist[]> {
+  const token = await secureStore.getItem('token');
+  if (!token) throw new NoStoredTokenError();
+  const response = await http.get(watchlistUrl(), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return parseBody('the watchlists', watchlistsBody, readBody(response)).data;
+}
+
+/** The list as the backend takes it: every member kept, tokens reduced to their ids. */
+export function toWatchlistBody(watchlist: WatchlistDraft | Watchlist): Record<string, unknown> {
+  return {
+    ...watchlist,
+    tokens: watchlist.tokens.map((token) => (typeof token === 'string' ? token : token.id)),
+  };
+}
+
+const anyData = envelope(z.unknown());
+
+// Nobody reads the result of a change, but a body without `data` still fails the mutation.
+function readChangeResult(what: string, body: unknown): unknown {
+  const parsed = parseBody(what, anyData, body);
+  if (!('data' in parsed)) throw new UnexpectedBodyError(what, 'no data member');
+  return parsed.data;
+}
+
+export async function createWatchlist(watchlist: WatchlistDraft | Watchlist): Promise<unknown> {
+  const response = await http.post(watchlistUrl(), toWatchlistBody(watchlist), {
+    headers: await bearerHeaders(),
+  });
+  return readChangeResult('creating a watchlist', readBody(response));
+}
+
+export async function updateWatchlist(watchlist: WatchlistDraft | Watchlist): Promise<unknown> {
+  const response = await http.post(
+    watchlistUrl(`/${q(String(watchlist.watchlist_id))}`),
+    toWatchlistBody(watchlist),
+    { headers: await bearerHeaders() },
+  );
+  return readChangeResult('updating a watchlist', readBody(response));
+}
+
+export async function deleteWatchlist(
+  watchlist: Pick<Watchlist, 'watchlist_id'>,
+): Promise<unknown> {
+  const response = await http.delete(watchlistUrl(`/${q(String(watchlist.watchlist_id))}`), {
+    headers: await bearerHeaders(),
+  });
+  return readChangeResult('deleting a watchlist', readBody(response));
+}

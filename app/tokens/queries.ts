@@ -1,0 +1,223 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { delay } from '@/core/utils';
+
+import {
+  createWatchlist,
+  deleteWatchlist,
+  getTokenById,
+  getTokenPriceHistory,
+  getTokens,
+  getTokensByIds,
+  getWatchlist,
+  searchTokens,
+  updateWatchlist,
+  type TokenOrder,
+} from './api';
+import { useTokenStore } from './store';
+import {
+  MAX_WATCHLIST_TOKEN,
+  type AnyToken,
+  type MarketToken,
+  type TokenPage,
+  type Watchlist,
+} from './types';
+
+export { MAX_WATCHLIST_TOKEN };
+
+/** Pause before re-reading the lists after a change, so the backend's read side has caught up. */
+export const WATCHLIST_REREAD_DELAY_MS = 1000;
+
+// One key builder per resource; invalidations use the same builders.
+export const tokenQueryKeys = {
+  tokens: (orderBy: string, asc: boolean) => ['tokens', orderBy, asc] as const,
+  searchToken: (query: string) => ['search-token', query] as const,
+  tokensById: (ids: string, orderBy: string, asc: boolean) =>
+    ['tokensById', ids, orderBy, asc] as const,
+  tokenDetail: (id: string | undefined) => ['coingecko', id] as const,
+  priceHistory: (id: string | undefined, days: string) => ['priceHistory', id, days] as const,
+  watchlist: () => ['watchlist'] as const,
+};
+
+/** The page after `last`, or undefined once the page number reaches the last page. */
+export function nextTokenPage(last: TokenPage): number | undefined {
+  const { page, total } = last.data.pagination;
+  return page >= total ? undefined : page + 1;
+}
+
+/** All loaded pages in order, each token kept at its first place only. */
+export function mergeTokenPages(pages: readonly TokenPage[]): MarketToken[] {
+  const seen = new Set<string>();
+  const tokens: MarketToken[] = [];
+  for (const page of pages) {
+    for (const token of page.data.data) {
+      if (seen.has(token.id)) continue;
+      seen.add(token.id);
+      tokens.push(token);
+    }
+  }
+  return tokens;
+}
+
+export function useTokens({ orderBy, asc = false }: TokenOrder) {
+  const query = useInfiniteQuery<
+    TokenPage,
+    Error,
+    InfiniteData<TokenPage, number>,
+    ReturnType<typeof tokenQueryKeys.tokens>,
+    number
+  >({
+    queryKey: tokenQueryKeys.tokens(orderBy, asc),
+    queryFn: ({ pageParam }) => getTokens({ orderBy, asc })(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: nextTokenPage,
+  });
+  const pages = query.data?.pages;
+  const data = useMemo(() => (pages ? mergeTokenPages(pages) : undefined), [pages]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;
+  const fetchNextPage = useCallback(async () => {
+    // Past the last page, or while one is on its way, there is nothing to ask for.
+    if (!hasNextPage || isFetchingNextPage) return;
+    await fetchNext();
+  }, [hasNextPage, isFetchingNextPage, fetchNext]);
+  return {
+    data,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isFetchingNextPage,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    fetchNextPage,
+    hasNextPage,
+  };
+}
+
+export function useSearchToken({ query, enabled = true }: { query: string; enabled?: boolean }) {
+  return useQuery({
+    queryKey: tokenQueryKeys.searchToken(query),
+    // An empty text has no hits and is not worth a request.
+    queryFn: () => (query ? searchTokens({ query }) : null),
+    enabled,
+  });
+}
+
+export function useTokensByIds({ orderBy, asc = false, ids = '' }: TokenOrder & { ids?: string }) {
+  return useQuery({
+    queryKey: tokenQueryKeys.tokensById(ids, orderBy, asc),
+    queryFn: () => getTokensByIds({ orderBy, asc, ids }),
+  });
+}
+
+/** The full detail; one fetch serves every language, screens pick the description they need. */
+export function useTokenDetail({ token, language }: { token?: AnyToken | null; language: string }) {
+  const id = token?.id;
+  return useQuery({
+    queryKey: tokenQueryKeys.tokenDetail(id),
+    queryFn: () => getTokenById(id as string, language),
+    enabled: !!id,
+  });
+}
+
+export function useTokenPriceHistory(id: string | undefined, days: string) {
+  return useQuery({
+    queryKey: tokenQueryKeys.priceHistory(id, days),
+    queryFn: () => getTokenPriceHistory(id as string, days),
+    enabled: !!id,
+    // Another timeframe of the same token keeps the last line on screen until it arrives.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[1] === id ? previous : undefined,
+  });
+}
+
+function compareBy(field: string, asc: boolean) {
+  return (a: MarketToken, b: MarketToken) => {
+    const x = a[field] as number;
+    const y = b[field] as number;
+    if (x === y) return 0;
+    if (asc) return x > y ? 1 : -1;
+    return x > y ? -1 : 1;
+  };
+}
+
+/**
+ * Lists in the user's dragged order (never-dragged ones first, as the backend sent them),
+ * each with a sorted copy of its tokens. Cached records are never changed in place.
+ */
+export function orderWatchlists(
+  lists: readonly Watchlist[],
+  sortedIds: readonly Watchlist['watchlist_id'][] | undefined,
+  orderBy: string,
+  asc = false,
+): Watchlist[] {
+  const order = Array.isArray(sortedIds) ? sortedIds : [];
+  const position = (list: Watchlist) => order.indexOf(list.watchlist_id);
+  return [...lists]
+    .sort((a, b) => position(a) - position(b))
+    .map((list) => ({ ...list, tokens: [...list.tokens].sort(compareBy(orderBy, asc)) }));
+}
+
+const NO_WATCHLISTS: Watchlist[] = [];
+
+export function useWatchlist({
+  orderBy,
+  asc = false,
+  enabled,
+}: {
+  orderBy: string;
+  asc?: boolean;
+  enabled?: boolean;
+}) {
+  const sortedIds = useTokenStore((state) => state.sortedWatchlistIds);
+  const query = useQuery({
+    queryKey: tokenQueryKeys.watchlist(),
+    queryFn: getWatchlist,
+    enabled: enabled !== false,
+  });
+  const lists = query.data;
+  const data = useMemo(
+    () => (lists ? orderWatchlists(lists, sortedIds, orderBy, asc) : NO_WATCHLISTS),
+    [lists, sortedIds, orderBy, asc],
+  );
+  return {
+    data,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}
+
+/** A change, then a pause and a re-read of the lists; the mutation ends only after the re-read. */
+function useWatchlistChange<T>(change: (input: T) => Promise<unknown>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: change,
+    onSuccess: async () => {
+      await delay(WATCHLIST_REREAD_DELAY_MS);
+      await client.invalidateQueries({ queryKey: tokenQueryKeys.watchlist() });
+    },
+  });
+}
+
+export const useCreateWatchlist = () => useWatchlistChange(createWatchlist);
+export const useWatchlistMutation = () => useWatchlistChange(updateWatchlist);
+export const useWatchlistDeleteMutation = () => useWatchlistChange(deleteWatchlist);
+
+export function canAddMoreTokens(watchlists: readonly Watchlist[] | null | undefined): boolean {
+  const count = (watchlists ?? []).reduce((sum, list) => sum + list.tokens.length, 0);
+  return count < MAX_WATCHLIST_TOKEN;
+}
+
+/** Whether the lists together still have room for another token. */
+export function useCanAddMoreTokens(watchlists: readonly Watchlist[] | null | undefined): boolean {
+  return useMemo(() => canAddMoreTokens(watchlists), [watchlists]);
+}
