@@ -10,7 +10,7 @@ function startWith(locale: string): Localisation {
   mockLocale = locale;
   let layer: Localisation | undefined;
   jest.isolateModules(() => {
-    layer = require('./index');
+    layer = jest.requireActual<Localisation>('./index');
   });
   return layer!;
 }
