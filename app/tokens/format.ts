@@ -46,9 +46,9 @@ const MAX_FRACTION_DIGITS = 20;
 function toNumber(amount: Amount): number {
   'worklet';
   if (typeof amount === 'number') return amount;
-  if (amount === null || amount === undefined) return NaN;
-  const text = amount.trim();
-  return text === '' ? NaN : Number(text);
+  if (amount === null || amount === undefined || amount === '') return NaN;
+  // Number() already ignores surrounding white space.
+  return Number(amount);
 }
 
 function onWorkletRuntime(): boolean {
