@@ -1,5 +1,9 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedProps,
+  type AnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
@@ -8,7 +12,8 @@ export interface LineChartAnimatedTextProps {
   text: SharedValue<string> | Readonly<{ value: string }>;
   /** What the first paint shows, before the UI thread has written the text. */
   initialText: string;
-  style?: StyleProp<TextStyle>;
+  /** Plain or animated styles (e.g. a colour that follows the finger). */
+  style?: StyleProp<AnimatedStyle<StyleProp<TextStyle>>>;
   testID?: string;
 }
 

@@ -1,0 +1,83 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { useThemeService } from '@/kit/theme';
+import { currentLanguage } from '@/i18n';
+import {
+  LineChart,
+  LineChartCursorCrosshair,
+  LineChartCursorLine,
+  LineChartGradient,
+  LineChartPath,
+  LineChartTooltip,
+  extremeIndices,
+  useLineChart,
+} from '@/platform/lineChart';
+
+import type { PricePoint } from '../../types';
+import { lineColor, tooltipText } from './chartRules';
+import { createStyles } from './TokenPriceChart.styles';
+
+const Y_GUTTER = 40;
+// The drawing is narrowed to 95 % of the square and pulled left by 5 % of it.
+const DRAWING_SHARE = 0.95;
+const SHIFT_SHARE = 0.05;
+// Draws solid: one dash longer than any chart.
+const CURSOR_DASH = 5000;
+
+export interface TokenPriceChartProps {
+  /** The history the surrounding provider was fed; the chart draws the provider's series. */
+  history?: readonly PricePoint[] | null;
+  precision?: number;
+  isLoading?: boolean;
+}
+
+/** The square price chart; drawn inside a `TokenPriceChartProvider`. */
+export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPriceChartProps) {
+  const styles = useThemeService(createStyles);
+  const { width: size } = useWindowDimensions();
+  const { data } = useLineChart();
+  const color = lineColor(data, isLoading);
+  const { minIndex, maxIndex } = extremeIndices(data);
+  const showTooltips = !isLoading && minIndex >= 0 && data[minIndex].value !== data[maxIndex].value;
+  const language = currentLanguage();
+  const format = (priceText: string) => tooltipText(priceText, language, precision);
+
+  return (
+    <View style={[styles.container, { width: size, height: size }]}>
+      <LineChart
+        // Created afresh when loading ends or starts, so nothing of the old drawing lingers.
+        key={isLoading ? 'loading' : 'loaded'}
+        testID="tokenPriceChart"
+        width={size * DRAWING_SHARE}
+        height={size}
+        yGutter={Y_GUTTER}
+        style={{ marginLeft: -size * SHIFT_SHARE }}
+      >
+        <LineChartGradient color={color} />
+        <LineChartPath color={color} width={2} />
+        <LineChartCursorLine color={color} strokeDasharray={CURSOR_DASH} />
+        <LineChartCursorCrosshair color={color} />
+        {showTooltips && (
+          <>
+            <LineChartTooltip
+              testID="tokenPriceChartHigh"
+              at={maxIndex}
+              position="top"
+              precision={precision}
+              format={format}
+              textStyle={styles.tooltip}
+            />
+            <LineChartTooltip
+              testID="tokenPriceChartLow"
+              at={minIndex}
+              position="bottom"
+              precision={precision}
+              format={format}
+              textStyle={styles.tooltip}
+            />
+          </>
+        )}
+      </LineChart>
+    </View>
+  );
+}
