@@ -1,5 +1,7 @@
 import { format as formatPattern, isValid, parseISO, type Locale } from 'date-fns';
-import { enAU, es } from 'date-fns/locale';
+// Single-locale entry points keep the other date-fns locales out of the bundle.
+import { enAU } from 'date-fns/locale/en-AU';
+import { es } from 'date-fns/locale/es';
 import { toZonedTime } from 'date-fns-tz';
 
 // Kept free of React and of the translation set-up so it runs in any JS process.
