@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/secureStore';
+
+import { initialRouteFor } from '../navigation/RootNavigator';
+import { queryClient } from '../query';
+import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
+import { FIRST_USE_KEY, validateFirstUse } from './useValidateFirstUse';
+
+jest.mock('../navigation/RootNavigator', () => ({
+  initialRouteFor: jest.requireActual('../navigation/RootNavigator').initialRouteFor,
+}));
+
+describe('first-use check', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('on the first start clears what an earlier installation left, then marks the app used', async () => {
+    await secureStore.setItem('token', 'left-over');
+    await AsyncStorage.setItem('user', '{"state":{"isExploring":true},"version":0}');
+    await validateFirstUse();
+    expect(await secureStore.getItem('token')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await AsyncStorage.getItem(FIRST_USE_KEY)).toBe('true');
+  });
+
+  it('on later starts leaves everything as it is', async () => {
+    await AsyncStorage.setItem(FIRST_USE_KEY, 'true');
+    await secureStore.setItem('token', 'session');
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await validateFirstUse();
+    expect(await secureStore.getItem('token')).toBe('session');
+    expect(invalidate).not.toHaveBeenCalled();
+  });
+});
+
+describe('initial route', () => {
+  it.each([
+    [{ user: null, isExploring: false }, 'OnboardingModule'],
+    [{ user: null, isExploring: true }, 'bottomTab'],
+    [{ user: { email: 'a@b.c' }, isExploring: false }, 'bottomTab'],
+  ])('%j opens %s', (state, route) => {
+    expect(initialRouteFor(state)).toBe(route);
+  });
+});
+
+describe('splash curves', () => {
+  it.each([
+    [0, 1, 0, 1.1],
+    [7, 0.65, 0, 1.05],
+    [15, 0.25, 0, 1.05 - (0.05 * 8) / 93],
+    [20, 0, 1 / 3, 1.05 - (0.05 * 13) / 93],
+    [30, 0, 1, 1.05 - (0.05 * 23) / 93],
+    [100, 0, 1, 1],
+  ])('at progress %p: overlay %p, content %p, scale %p', (progress, overlay, content, scale) => {
+    expect(overlayOpacity(progress)).toBeCloseTo(overlay, 5);
+    expect(contentOpacity(progress)).toBeCloseTo(content, 5);
+    expect(contentScale(progress)).toBeCloseTo(scale, 5);
+  });
+});
