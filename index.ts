@@ -4,20 +4,17 @@ import '@/i18n';
 import '@/core/http';
 
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
-import * as SystemUI from 'expo-system-ui';
-import * as WebBrowser from 'expo-web-browser';
 
 import App from '@/core/App';
 import { env } from '@/core/config';
 import { palette } from '@/kit/theme';
+import { completePendingAuthSession } from '@/platform/authSession';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { splash } from '@/platform/splash';
 
-// Hands an OAuth redirect that loaded the app inside the sign-in popup back to its opener.
-WebBrowser.maybeCompleteAuthSession();
-
+completePendingAuthSession();
 googleSignIn.configure({ webClientId: env.GOOGLE_CLIENT_ID });
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-SystemUI.setBackgroundColorAsync(palette.black).catch(() => undefined);
+void splash.hold();
+void splash.setRootBackground(palette.black);
 
 registerRootComponent(App);

@@ -1,6 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
 import { palette, ThemeProvider } from '@/kit/theme';
 import { ToastProvider } from '@/kit/toasts';
+import { useFontFaces } from '@/platform/fonts';
 
 import { useErrorMonitor, useTransparencyTracker } from './monitoring';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
@@ -55,7 +55,7 @@ export default function App() {
   useTransparencyTracker();
   useErrorMonitor();
   useValidateFirstUse();
-  const [fontsLoaded] = useFonts(FONT_FACES);
+  const fontsLoaded = useFontFaces(FONT_FACES);
   const storesRestored = useStoresRestored();
   const isAppReady = fontsLoaded && storesRestored;
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { secureStore } from '@/platform/secureStore';
 
@@ -20,7 +20,7 @@ export async function clearUserData(): Promise<void> {
   try {
     await Promise.all([
       ...SECURE_KEYS.map((key) => secureStore.deleteItem(key)),
-      ...USER_DATA_KEYS.map((key) => AsyncStorage.removeItem(key)),
+      ...USER_DATA_KEYS.map((key) => keyValueStore.removeItem(key)),
     ]);
   } catch (error) {
     console.warn('clearUserData: could not clear stored data', error);

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 const KEY = 'installationId';
 let cached: Promise<string> | null = null;
@@ -14,10 +14,10 @@ export function getInstallationId(): Promise<string> {
   if (!cached) {
     cached = (async () => {
       try {
-        const stored = await AsyncStorage.getItem(KEY);
+        const stored = await keyValueStore.getItem(KEY);
         if (stored) return stored;
         const id = randomId();
-        await AsyncStorage.setItem(KEY, id);
+        await keyValueStore.setItem(KEY, id);
         return id;
       } catch {
         return randomId();

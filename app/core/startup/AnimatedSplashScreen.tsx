@@ -1,5 +1,4 @@
 import { Image, type ImageSource } from 'expo-image';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -11,6 +10,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '@/kit/theme';
+import { splash } from '@/platform/splash';
 
 import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
 
@@ -30,11 +30,7 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
     if (!isAppReady || !imageLoaded) return;
     let cancelled = false;
     (async () => {
-      try {
-        await SplashScreen.hideAsync();
-      } catch {
-        // Already hidden (web, or a fast refresh).
-      }
+      await splash.hide();
       if (cancelled) return;
       progress.value = withTiming(
         100,

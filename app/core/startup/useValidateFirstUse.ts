@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { useEffect } from 'react';
 
 import { clearUserData } from '../clearUserData';
@@ -9,14 +9,14 @@ export const FIRST_USE_KEY = 'hasUsedAppBefore';
 export async function validateFirstUse(): Promise<void> {
   let used: string | null = null;
   try {
-    used = await AsyncStorage.getItem(FIRST_USE_KEY);
+    used = await keyValueStore.getItem(FIRST_USE_KEY);
   } catch {
     used = null;
   }
   if (used !== null) return;
   await clearUserData();
   try {
-    await AsyncStorage.setItem(FIRST_USE_KEY, 'true');
+    await keyValueStore.setItem(FIRST_USE_KEY, 'true');
   } catch {
     // Next start simply checks again.
   }

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValueStore';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 /**
@@ -9,7 +9,7 @@ export function createSafeStorage<S>(): PersistStorage<S> {
   return {
     async getItem(name) {
       try {
-        const text = await AsyncStorage.getItem(name);
+        const text = await keyValueStore.getItem(name);
         if (text == null) return null;
         const parsed: unknown = JSON.parse(text);
         if (typeof parsed !== 'object' || parsed === null) return null;
@@ -22,14 +22,14 @@ export function createSafeStorage<S>(): PersistStorage<S> {
     },
     async setItem(name, value) {
       try {
-        await AsyncStorage.setItem(name, JSON.stringify(value));
+        await keyValueStore.setItem(name, JSON.stringify(value));
       } catch {
         // A failed write keeps the in-memory state; nothing to tell the user.
       }
     },
     async removeItem(name) {
       try {
-        await AsyncStorage.removeItem(name);
+        await keyValueStore.removeItem(name);
       } catch {
         // Nothing to do.
       }

@@ -1,0 +1,9 @@
+import * as SplashScreen from 'expo-splash-screen';
+import * as SystemUI from 'expo-system-ui';
+
+/** The platform splash screen and the root window's colour. Failures are harmless and ignored. */
+export const splash = {
+  hold: () => SplashScreen.preventAutoHideAsync().catch(() => undefined),
+  hide: () => SplashScreen.hideAsync().catch(() => undefined),
+  setRootBackground: (color: string) => SystemUI.setBackgroundColorAsync(color).catch(() => undefined),
+};
