@@ -1,0 +1,115 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useRef } from 'react';
+import {
+  FlatListProps,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  ViewStyle,
+} from 'react-native';
+import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
+
+import { END_REACHED_THRESHOLD, useNextPageRequest, useWebScrollSettle } from './endReached';
+import { KivoRefreshControl } from './KivoRefreshControl';
+import { ListFooter } from './ListFooter';
+import { assignRef, KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
+import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
+import { useRefreshing } from './useRefreshing';
+
+// Wrapped so that a scroll handler run by the animation system can be attached, as to the plain list.
+const AnimatedFlashList = Animated.createAnimatedComponent(
+  FlashList as unknown as React.ComponentType<object>,
+) as unknown as React.ComponentType<Record<string, unknown>>;
+const AnimatedFlatList = Animated.FlatList as unknown as React.ComponentType<
+  Record<string, unknown>
+>;
+
+export type KivoListItem<T> = T | PlaceholderItem;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface KivoFlatListProps<T> extends Omit<
+  FlatListProps<KivoListItem<T>>,
+  'data' | 'onScroll' | 'onEndReached'
+> {
+  data?: readonly T[] | null;
+  /** Show the placeholder rows instead of `data`. */
+  isLoading?: boolean;
+  /** The caller's query is fetching; its end ends the refresh indicator. */
+  isFetching?: boolean;
+  isFetchingNextPage?: boolean;
+  /** Request the next page; called when a scroll comes to rest near the end. */
+  onEndReached?: () => void;
+  /** With it the list offers pull-to-refresh. */
+  onRefresh?: () => void;
+  onScroll?: ((event: ScrollEvent) => void) | ScrollHandlerProcessed<Record<string, unknown>>;
+  /** Use the recycling list instead of the platform's plain one. */
+  useFlashList?: boolean;
+  /** Accepted for recycling lists; FlashList 2 measures its items itself. */
+  estimatedItemSize?: number;
+  estimatedListSize?: { width: number; height: number };
+  /** Recycling list only: how far beyond the window it draws ahead. */
+  drawDistance?: number;
+  ref?: React.Ref<KivoListHandle>;
+}
+
+export function KivoFlatList<T>({
+  data,
+  isLoading = false,
+  isFetching = false,
+  isFetchingNextPage = false,
+  onEndReached,
+  onRefresh,
+  onMomentumScrollEnd,
+  ListFooterComponent,
+  style,
+  contentContainerStyle,
+  useFlashList = false,
+  estimatedItemSize: _estimatedItemSize,
+  estimatedListSize: _estimatedListSize,
+  ref,
+  ...rest
+}: KivoFlatListProps<T>) {
+  const listRef = useRef<KivoListHandle | null>(null);
+  const setListRef = useCallback(
+    (instance: KivoListHandle | null) => {
+      listRef.current = instance;
+      assignRef(ref, instance);
+    },
+    [ref],
+  );
+
+  const { markEndReached, settle } = useNextPageRequest(onEndReached);
+  useWebScrollSettle(listRef, settle);
+  const handleMomentumScrollEnd = useCallback(
+    (event: ScrollEvent) => {
+      settle();
+      onMomentumScrollEnd?.(event);
+    },
+    [settle, onMomentumScrollEnd],
+  );
+
+  const { refreshing, handleRefresh } = useRefreshing(isFetching, onRefresh);
+
+  const listStyle = [style, contentContainerStyle];
+  const props: Record<string, unknown> = {
+    ...LIST_SCROLL_SETTINGS,
+    data: isLoading ? PLACEHOLDER_ITEMS : data,
+    onEndReached: markEndReached,
+    onEndReachedThreshold: END_REACHED_THRESHOLD,
+    ListFooterComponent:
+      isFetchingNextPage || ListFooterComponent ? (
+        <ListFooter isFetchingNextPage={isFetchingNextPage} footer={ListFooterComponent} />
+      ) : null,
+    refreshControl: onRefresh ? (
+      <KivoRefreshControl isFetching={refreshing} onRefresh={handleRefresh} />
+    ) : undefined,
+    // FlashList takes its style as one object.
+    style: useFlashList ? (StyleSheet.flatten(listStyle) as ViewStyle) : listStyle,
+    ...rest,
+    onMomentumScrollEnd: handleMomentumScrollEnd,
+    ref: setListRef,
+  };
+
+  return useFlashList ? <AnimatedFlashList {...props} /> : <AnimatedFlatList {...props} />;
+}

@@ -1,0 +1,111 @@
+import React, { useCallback, useRef } from 'react';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  SectionList,
+  SectionListData,
+  SectionListProps,
+} from 'react-native';
+import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
+
+import { useThemeService } from '../theme';
+import { END_REACHED_THRESHOLD, useNextPageRequest, useWebScrollSettle } from './endReached';
+import { createStyles } from './KivoSectionList.styles';
+import { KivoRefreshControl } from './KivoRefreshControl';
+import { ListFooter } from './ListFooter';
+import { assignRef, LIST_SCROLL_SETTINGS } from './listHandle';
+import { PLACEHOLDER_SECTIONS, PlaceholderItem } from './placeholderItems';
+import { useRefreshing } from './useRefreshing';
+
+const AnimatedSectionList = Animated.createAnimatedComponent(
+  SectionList as unknown as React.ComponentType<object>,
+) as unknown as React.ComponentType<Record<string, unknown>>;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface KivoSection<T> {
+  title: string;
+  data: readonly T[];
+}
+
+/** What screens hold of a section list, to scroll it back to the top. */
+export interface KivoSectionListHandle {
+  scrollToLocation(params: {
+    sectionIndex: number;
+    itemIndex: number;
+    animated?: boolean;
+    viewOffset?: number;
+    viewPosition?: number;
+  }): void;
+}
+
+export interface KivoSectionListProps<T> extends Omit<
+  SectionListProps<T | PlaceholderItem, SectionListData<T | PlaceholderItem, KivoSection<T>>>,
+  'sections' | 'onScroll' | 'onEndReached'
+> {
+  sections?: readonly KivoSection<T>[] | null;
+  isLoading?: boolean;
+  isFetching?: boolean;
+  isFetchingNextPage?: boolean;
+  onEndReached?: () => void;
+  onRefresh?: () => void;
+  onScroll?: ((event: ScrollEvent) => void) | ScrollHandlerProcessed<Record<string, unknown>>;
+  ref?: React.Ref<KivoSectionListHandle>;
+}
+
+export function KivoSectionList<T>({
+  sections,
+  isLoading = false,
+  isFetching = false,
+  isFetchingNextPage = false,
+  onEndReached,
+  onRefresh,
+  onMomentumScrollEnd,
+  ListFooterComponent,
+  contentContainerStyle,
+  ref,
+  ...rest
+}: KivoSectionListProps<T>) {
+  const styles = useThemeService(createStyles);
+  const listRef = useRef<KivoSectionListHandle | null>(null);
+  const setListRef = useCallback(
+    (instance: KivoSectionListHandle | null) => {
+      listRef.current = instance;
+      assignRef(ref, instance);
+    },
+    [ref],
+  );
+
+  const { markEndReached, settle } = useNextPageRequest(onEndReached);
+  useWebScrollSettle(listRef, settle);
+  const handleMomentumScrollEnd = useCallback(
+    (event: ScrollEvent) => {
+      settle();
+      onMomentumScrollEnd?.(event);
+    },
+    [settle, onMomentumScrollEnd],
+  );
+
+  const { refreshing, handleRefresh } = useRefreshing(isFetching, onRefresh);
+
+  const shown = isLoading ? PLACEHOLDER_SECTIONS : (sections ?? []);
+  const props: Record<string, unknown> = {
+    showsVerticalScrollIndicator: LIST_SCROLL_SETTINGS.showsVerticalScrollIndicator,
+    sections: shown,
+    onEndReached: markEndReached,
+    onEndReachedThreshold: END_REACHED_THRESHOLD,
+    ListFooterComponent:
+      isFetchingNextPage || ListFooterComponent ? (
+        <ListFooter isFetchingNextPage={isFetchingNextPage} footer={ListFooterComponent} />
+      ) : null,
+    refreshControl: onRefresh ? (
+      <KivoRefreshControl isFetching={refreshing} onRefresh={handleRefresh} />
+    ) : undefined,
+    contentContainerStyle: [shown.length === 0 && styles.emptyContent, contentContainerStyle],
+    ...rest,
+    onMomentumScrollEnd: handleMomentumScrollEnd,
+    ref: setListRef,
+  };
+
+  return <AnimatedSectionList {...props} />;
+}
