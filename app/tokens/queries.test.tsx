@@ -1,0 +1,439 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ReactNode } from 'react';
+
+import { env } from '@/core/config';
+import { startFakeServer } from '@/core/testing';
+import { crashReporter } from '@/platform/crashReporter';
+import { errorMonitor } from '@/platform/errorMonitor';
+import { secureStore } from '@/platform/secureStore';
+
+import { getWatchlist } from './api';
+import {
+  canAddMoreTokens,
+  MAX_WATCHLIST_TOKEN,
+  useCanAddMoreTokens,
+  useCreateWatchlist,
+  useSearchToken,
+  useTokenPriceHistory,
+  useTokens,
+  useTokensByIds,
+  useWatchlist,
+  useWatchlistDeleteMutation,
+  useWatchlistMutation,
+} from './queries';
+import { useTokenStore } from './store';
+import type { MarketToken, Watchlist } from './types';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+interface Logged {
+  method: string;
+  path: string;
+  authorization?: string;
+  body: string;
+  at: number;
+}
+
+type Answer = { status?: number; body: unknown } | undefined;
+type Route = (url: URL, body: string) => Answer | Promise<Answer>;
+
+let requests: Logged[] = [];
+let route: Route = () => undefined;
+let server: Awaited<ReturnType<typeof startFakeServer>>;
+
+beforeAll(async () => {
+  server = await startFakeServer((req: IncomingMessage, res: ServerResponse) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      requests.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        authorization: req.headers.authorization,
+        body,
+        at: Date.now(),
+      });
+      void Promise.resolve(route(url, body)).then((found) => {
+        const answer = found ?? { status: 404, body: { statusCode: 404, message: 'nope' } };
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+      });
+    });
+  });
+  env.KIVO_MARKET_API_URL = `${server.url}/market`;
+  env.KIVO_API_URL = `${server.url}/api`;
+});
+afterAll(() => server.close());
+
+let client: QueryClient;
+
+beforeEach(async () => {
+  requests = [];
+  route = () => undefined;
+  jest.spyOn(crashReporter, 'recordError').mockImplementation(() => undefined);
+  jest.spyOn(errorMonitor, 'captureMessage').mockImplementation(() => undefined);
+  await secureStore.deleteItem('token');
+  useTokenStore.setState({ sortedWatchlistIds: [] });
+  client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, staleTime: Infinity, gcTime: Infinity },
+      mutations: { retry: false },
+    },
+  });
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+const token = (id: string, marketCap = 0, symbol = id.toUpperCase()): MarketToken => ({
+  id,
+  name: `${id} token`,
+  symbol,
+  image: `https://img/${id}.png`,
+  current_price: 1,
+  price_change_24h: 0,
+  price_change_percentage_24h: 0,
+  market_cap: marketCap,
+});
+
+const paths = () => requests.map((request) => `${request.method} ${request.path}`);
+
+describe('useTokens', () => {
+  it('pages by pagination (numbers or digit texts), keeps each token at its first place and stops at the last page', async () => {
+    const pages: Record<string, unknown> = {
+      '1': { data: [token('a'), token('b')], pagination: { page: 1, total: '3' } },
+      '2': { data: [token('b'), token('c')], pagination: { page: '2', total: 3 } },
+      '3': { data: [token('d')], pagination: { page: '3', total: '3' } },
+    };
+    route = (url) =>
+      url.pathname === '/market/v1/mobile/token'
+        ? { body: pages[url.searchParams.get('page') ?? ''] }
+        : undefined;
+
+    const { result } = renderHook(() => useTokens({ orderBy: 'market_cap', asc: false }), {
+      wrapper,
+    });
+    expect(result.current.data).toBeUndefined();
+    await waitFor(() => expect(result.current.data?.map((t) => t.id)).toEqual(['a', 'b']));
+    expect(result.current.hasNextPage).toBe(true);
+
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data?.map((t) => t.id)).toEqual(['a', 'b', 'c']));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() =>
+      expect(result.current.data?.map((t) => t.id)).toEqual(['a', 'b', 'c', 'd']),
+    );
+    expect(result.current.hasNextPage).toBe(false);
+
+    await act(() => result.current.fetchNextPage());
+    expect(paths()).toEqual([
+      'GET /market/v1/mobile/token?page=1&order=market_cap_desc',
+      'GET /market/v1/mobile/token?page=2&order=market_cap_desc',
+      'GET /market/v1/mobile/token?page=3&order=market_cap_desc',
+    ]);
+    // Market data is public: no session header goes to it.
+    expect(requests.every((request) => request.authorization === undefined)).toBe(true);
+    expect(
+      client.getQueryCache().find({ queryKey: ['tokens', 'market_cap', false] }),
+    ).toBeDefined();
+  });
+
+  it.each([
+    ['a page without pagination', { data: [token('a')] }],
+    ['tokens without ids', { data: [{ name: 'x' }], pagination: { page: 1, total: 1 } }],
+    ['a page number that is no number', { data: [], pagination: { page: 'one', total: 1 } }],
+    ['a plain text body', 'Service Unavailable'],
+  ])('fails the query, without throwing elsewhere, on %s', async (_name, body) => {
+    route = () => ({ body });
+    const { result } = renderHook(() => useTokens({ orderBy: 'market_cap' }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+  });
+});
+
+describe('useSearchToken', () => {
+  it('keeps the hits whose ticker contains the text, in the service order, with the text encoded', async () => {
+    route = (url) =>
+      url.pathname === '/market/v1/mobile/token/search'
+        ? {
+            body: {
+              data: [
+                { id: 'solana', name: 'Solana', symbol: 'sol', thumb: 't1' },
+                { id: 'jito', name: 'Jito Staked SOL', symbol: 'JitoSOL', thumb: 't2' },
+                { id: 'bonk', name: 'Bonk on Solana', symbol: 'BONK', thumb: 't3' },
+              ],
+            },
+          }
+        : undefined;
+    const { result, rerender } = renderHook(
+      ({ query }: { query: string }) => useSearchToken({ query }),
+      {
+        wrapper,
+        initialProps: { query: 'Sol' },
+      },
+    );
+    await waitFor(() =>
+      expect(result.current.data?.map((hit) => hit.id)).toEqual(['solana', 'jito']),
+    );
+    rerender({ query: 'so l&' });
+    await waitFor(() => expect(result.current.data).toEqual([]));
+    expect(paths()).toEqual([
+      'GET /market/v1/mobile/token/search?query=Sol',
+      'GET /market/v1/mobile/token/search?query=so%20l%26',
+    ]);
+  });
+
+  it('answers null for an empty text without a request', async () => {
+    const { result } = renderHook(() => useSearchToken({ query: '' }), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('useTokensByIds', () => {
+  it.each([
+    [undefined, 'GET /market/v1/mobile/token/getTokensByIds?ids='],
+    ['bitcoin,solana', 'GET /market/v1/mobile/token/getTokensByIds?ids=bitcoin%2Csolana'],
+  ])('ids %p sends %p and yields the service order', async (ids, request) => {
+    route = () => ({ body: { data: [token('solana'), token('bitcoin')] } });
+    const { result } = renderHook(() => useTokensByIds({ orderBy: 'market_cap', asc: true, ids }), {
+      wrapper,
+    });
+    await waitFor(() =>
+      expect(result.current.data?.map((t) => t.id)).toEqual(['solana', 'bitcoin']),
+    );
+    expect(paths()).toEqual([request]);
+  });
+});
+
+describe('useTokenPriceHistory', () => {
+  it('keeps the previous timeframe on screen until the next one arrives', async () => {
+    let release: () => void = () => undefined;
+    const week = new Promise<void>((resolve) => (release = resolve));
+    route = async (url) => {
+      const days = url.searchParams.get('days');
+      if (days === '7') await week;
+      const day = [
+        [1, 10],
+        [2, 11],
+        [3, 12],
+      ];
+      return {
+        body: {
+          data:
+            days === '1'
+              ? day
+              : [
+                  [1, 20],
+                  [2, 21],
+                  [3, 22],
+                ],
+        },
+      };
+    };
+    const { result, rerender } = renderHook(
+      ({ days }: { days: string }) => useTokenPriceHistory('solana', days),
+      {
+        wrapper,
+        initialProps: { days: '1' },
+      },
+    );
+    await waitFor(() => expect(result.current.data?.[0]).toEqual([1, 10]));
+    rerender({ days: '7' });
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(result.current.data?.[0]).toEqual([1, 10]);
+    expect(result.current.isFetching).toBe(true);
+    release();
+    await waitFor(() => expect(result.current.data?.[0]).toEqual([1, 20]));
+    expect(paths()).toEqual([
+      'GET /market/v1/mobile/token/historicalPrice?id=solana&days=1',
+      'GET /market/v1/mobile/token/historicalPrice?id=solana&days=7',
+    ]);
+  });
+});
+
+const list = (
+  id: number,
+  tokens: MarketToken[],
+  extra: Record<string, unknown> = {},
+): Watchlist => ({
+  watchlist_id: id,
+  name: `List ${id}`,
+  tokens,
+  ...extra,
+});
+
+describe('watchlists', () => {
+  it('fail with "No token stored" and send nothing without a session', async () => {
+    await expect(getWatchlist()).rejects.toThrow('No token stored');
+    const { result } = renderHook(() => useWatchlist({ orderBy: 'market_cap' }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('No token stored');
+    expect(result.current.data).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
+  it('are read with the bearer token, in the dragged order, tokens largest first', async () => {
+    await secureStore.setItem('token', 'abc');
+    useTokenStore.getState().setSortedWatchlistIds([7, 3]);
+    route = (url) =>
+      url.pathname === '/api/v1/mobile/watchlist'
+        ? {
+            body: {
+              data: [
+                list(3, [token('x', 5), token('y', 50), token('z', 20)]),
+                list(5, []),
+                list(7, [token('w', 1)]),
+              ],
+            },
+          }
+        : undefined;
+    const { result } = renderHook(() => useWatchlist({ orderBy: 'market_cap', asc: false }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.data.map((l) => l.watchlist_id)).toEqual([5, 7, 3]));
+    expect(result.current.data[2].tokens.map((t) => t.id)).toEqual(['y', 'z', 'x']);
+    expect(requests[0].authorization).toBe('Bearer abc');
+    // The cached record keeps the backend's order; ordering works on copies.
+    const cached = client.getQueryData<Watchlist[]>(['watchlist']);
+    expect(cached?.map((l) => l.watchlist_id)).toEqual([3, 5, 7]);
+    expect(cached?.[0].tokens.map((t) => t.id)).toEqual(['x', 'y', 'z']);
+  });
+
+  it('does not ask for the lists when disabled', async () => {
+    await secureStore.setItem('token', 'abc');
+    const { result } = renderHook(() => useWatchlist({ orderBy: 'market_cap', enabled: false }), {
+      wrapper,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current.data).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
+  it('changes send ids with the bearer token, then re-read the lists a second later before finishing', async () => {
+    await secureStore.setItem('token', 'abc');
+    const stored = [list(5, [token('sol', 9)], { color: 'teal' })];
+    route = (url) =>
+      url.pathname.startsWith('/api/v1/mobile/watchlist') ? { body: { data: stored } } : undefined;
+
+    const { result } = renderHook(
+      () => ({
+        lists: useWatchlist({ orderBy: 'market_cap' }),
+        create: useCreateWatchlist(),
+        update: useWatchlistMutation(),
+        remove: useWatchlistDeleteMutation(),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.lists.data).toHaveLength(1));
+    requests = [];
+
+    let finished = 0;
+    await act(async () => {
+      await result.current.create.mutateAsync({
+        name: 'Majors',
+        tokens: [token('btc'), token('eth')],
+        watchlist_id: 0,
+      });
+      finished = Date.now();
+    });
+    await act(async () => {
+      await result.current.update.mutateAsync(result.current.lists.data[0]);
+    });
+    await act(async () => {
+      await result.current.remove.mutateAsync(result.current.lists.data[0]);
+    });
+
+    expect(paths()).toEqual([
+      'POST /api/v1/mobile/watchlist',
+      'GET /api/v1/mobile/watchlist',
+      'POST /api/v1/mobile/watchlist/5',
+      'GET /api/v1/mobile/watchlist',
+      'DELETE /api/v1/mobile/watchlist/5',
+      'GET /api/v1/mobile/watchlist',
+    ]);
+    expect(requests.every((r) => r.authorization === 'Bearer abc')).toBe(true);
+    expect(JSON.parse(requests[0].body)).toEqual({
+      name: 'Majors',
+      tokens: ['btc', 'eth'],
+      watchlist_id: 0,
+    });
+    // Update sends the list back whole, members the app does not know included.
+    expect(JSON.parse(requests[2].body)).toEqual({
+      watchlist_id: 5,
+      name: 'List 5',
+      tokens: ['sol'],
+      color: 'teal',
+    });
+    expect(requests[4].body).toBe('');
+    expect(requests[1].at - requests[0].at).toBeGreaterThanOrEqual(950);
+    // The mutation reported done only once the re-read had been answered.
+    expect(finished).toBeGreaterThanOrEqual(requests[1].at);
+    expect(result.current.create.isPending).toBe(false);
+  }, 15000);
+
+  it('a failed change skips the re-read and reaches the caller', async () => {
+    await secureStore.setItem('token', 'abc');
+    route = (url, body) =>
+      url.pathname === '/api/v1/mobile/watchlist/9' && body
+        ? { status: 500, body: { statusCode: 500, message: 'down' } }
+        : { body: { data: [] } };
+    const { result } = renderHook(() => useWatchlistMutation(), { wrapper });
+    await act(async () => {
+      await expect(result.current.mutateAsync(list(9, []))).rejects.toMatchObject({
+        response: { status: 500 },
+      });
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(paths()).toEqual(['POST /api/v1/mobile/watchlist/9']);
+  });
+});
+
+describe('the token limit', () => {
+  const lists = (...counts: number[]) =>
+    counts.map((count, i) =>
+      list(
+        i,
+        Array.from({ length: count }, (_, j) => token(`t${i}-${j}`)),
+      ),
+    );
+
+  it.each([
+    [undefined, true],
+    [[], true],
+    [lists(100, 149), true],
+    [lists(100, 150), false],
+    [lists(251), false],
+  ])('%#: lists allow more tokens: %p', (watchlists, allowed) => {
+    expect(MAX_WATCHLIST_TOKEN).toBe(250);
+    expect(canAddMoreTokens(watchlists)).toBe(allowed);
+    const { result } = renderHook(() => useCanAddMoreTokens(watchlists));
+    expect(result.current).toBe(allowed);
+  });
+});
+
+describe('useTokenStore', () => {
+  it('writes its whole state under "tokenStore" on every change, setters not included', async () => {
+    useTokenStore.getState().setSelectedWatchlist(5);
+    useTokenStore.getState().setSelectedWatchlistName('Majors');
+    await waitFor(async () => {
+      const stored = JSON.parse((await AsyncStorage.getItem('tokenStore')) ?? 'null');
+      expect(stored).toEqual({
+        state: { selectedWatchlist: 5, selectedWatchlistName: 'Majors', sortedWatchlistIds: [] },
+        version: 0,
+      });
+    });
+    useTokenStore.getState().setSelectedWatchlist(undefined);
+    expect(useTokenStore.getState().selectedWatchlistName).toBe('Majors');
+  });
+});
