@@ -2,3 +2,4 @@ export * from './theme';
 export * from './icons';
 export * from './widgets';
 export * from './layouts';
+export * from './lists';
