@@ -17,8 +17,11 @@ export interface Settings {
   contentUrl: string;
 }
 
+// The services read their settings at run time, unlike the app, whose keys are fixed at build time.
+const ENV: Record<string, string | undefined> = process.env;
+
 const env = (key: string, fallback: string) => {
-  const value = process.env[key];
+  const value = ENV[key];
   return value === undefined || value === '' ? fallback : value;
 };
 

@@ -2,8 +2,10 @@ import path from 'node:path';
 
 import { startServices } from './index';
 
+const ENV: Record<string, string | undefined> = process.env;
+
 const port = (key: string, fallback: number) => {
-  const raw = process.env[key];
+  const raw = ENV[key];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0 || value > 65535) {

@@ -1,0 +1,291 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { generateKeyPair, importJWK, SignJWT, type JWK } from 'jose';
+
+import {
+  authorizeUrl,
+  call,
+  consent,
+  expectError,
+  pkce,
+  REDIRECT,
+  signInWithX,
+  startHarness,
+  xCode,
+  xToken,
+  type Harness,
+} from './helpers';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.stop());
+
+const devKey = async () => {
+  const jwk = JSON.parse(fs.readFileSync(path.join(h.dataDir, 'dev-idp-key.json'), 'utf8')) as JWK;
+  return { key: await importJWK(jwk, 'ES256'), kid: jwk.kid! };
+};
+
+async function idToken(
+  provider: 'google' | 'apple',
+  opts: { key?: CryptoKey | Uint8Array | object; kid?: string; aud?: string; iss?: string; exp?: number; nonce?: string } = {},
+) {
+  const own = await devKey();
+  const now = Math.floor(Date.now() / 1000);
+  const jwt = new SignJWT({ email: 'maya.torres@example.com', ...(opts.nonce ? { nonce: opts.nonce } : {}) })
+    .setProtectedHeader({ alg: 'ES256', kid: opts.kid ?? own.kid })
+    .setIssuer(opts.iss ?? `${h.backendUrl}/dev-idp/${provider}`)
+    .setAudience(opts.aud ?? (provider === 'google' ? 'kivo-dev-google' : 'finance.kivo.app'))
+    .setSubject(`${provider}-maya`)
+    .setIssuedAt(now - 3600)
+    .setExpirationTime(opts.exp ?? now + 600);
+  return jwt.sign((opts.key ?? own.key) as CryptoKey);
+}
+
+describe('X sign-in with PKCE', () => {
+  it('shows a consent page with every development account and a cancel', async () => {
+    const page = await call(authorizeUrl(h.backendUrl, 'x'));
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type')!, /text\/html/);
+    for (const account of ['maya', 'deniz', 'lucia']) assert.match(page.body, new RegExp(`value="${account}"`));
+    assert.match(page.body, /name="cancel"/);
+  });
+
+  it('runs the whole flow: code with state, token exchange, backend session with the user record', async () => {
+    const { verifier, challenge } = pkce();
+    const { status, location } = await consent(authorizeUrl(h.backendUrl, 'x', {}, challenge), { account: 'deniz' });
+    assert.equal(status, 303);
+    assert.equal(location!.protocol, 'kivofinance:');
+    assert.equal(location!.searchParams.get('state'), 'st-123');
+    const code = location!.searchParams.get('code')!;
+    const token = await xToken(h.backendUrl, { code, code_verifier: verifier });
+    assert.equal(token.status, 200);
+    assert.equal(token.body.token_type, 'bearer');
+    assert.ok(token.body.expires_in > 0 && typeof token.body.scope === 'string');
+    const session = await call(
+      `${h.backendUrl}/v1/mobile/auth/twitter/access-token?access_token=${token.body.access_token}&locale=tr`,
+    );
+    assert.equal(session.status, 200);
+    const payload = JSON.parse(Buffer.from(session.body.token.split('.')[1], 'base64url').toString());
+    assert.ok(payload.exp > Date.now() / 1000);
+    assert.equal(session.body.user.username, 'denizbuilds');
+    assert.equal(session.body.user.email, 'deniz.yilmaz@example.com');
+    assert.match(session.body.user.profile_image_url, /^http:\/\/localhost:\d+\/media\/avatars\/deniz\.png$/);
+    const avatar = await fetch(session.body.user.profile_image_url);
+    assert.equal(avatar.headers.get('content-type'), 'image/png');
+  });
+
+  it('signs the same account in to the same user again', async () => {
+    const first = await signInWithX(h.backendUrl, 'sam');
+    const second = await signInWithX(h.backendUrl, 'sam');
+    assert.equal(first.user.id, second.user.id);
+    assert.notEqual(first.token, second.token);
+  });
+
+  const refusals: [string, (code: string, verifier: string) => Record<string, string>][] = [
+    ['a wrong verifier', (code) => ({ code, code_verifier: pkce().verifier })],
+    ['a wrong redirect', (code, v) => ({ code, code_verifier: v, redirect_uri: 'kivofinance://other' })],
+    ['another client id', (code, v) => ({ code, code_verifier: v, client_id: 'someone-else' })],
+    ['an unknown code', (_code, v) => ({ code: 'not-a-code', code_verifier: v })],
+    ['a refresh grant', (code, v) => ({ code, code_verifier: v, grant_type: 'refresh_token' })],
+  ];
+  for (const [name, fields] of refusals) {
+    it(`refuses the token exchange with ${name}, and the code is spent`, async () => {
+      const { code, verifier } = await xCode(h.backendUrl, 'maya');
+      const refused = await xToken(h.backendUrl, fields(code, verifier));
+      expectError(refused, 400);
+      assert.equal(typeof refused.body.error, 'string');
+      const retry = await xToken(h.backendUrl, { code, code_verifier: verifier });
+      if (name !== 'an unknown code' && name !== 'a refresh grant') expectError(retry, 400);
+    });
+  }
+
+  it('refuses a reused code', async () => {
+    const { code, verifier } = await xCode(h.backendUrl, 'maya');
+    assert.equal((await xToken(h.backendUrl, { code, code_verifier: verifier })).status, 200);
+    const again = await xToken(h.backendUrl, { code, code_verifier: verifier });
+    expectError(again, 400);
+    assert.equal(again.body.error, 'invalid_grant');
+  });
+
+  it('refuses a made-up access token at the backend with a readable message', async () => {
+    const res = await call(`${h.backendUrl}/v1/mobile/auth/twitter/access-token?access_token=forged&locale=en`);
+    expectError(res, 470);
+  });
+
+  it('answers cancel with access_denied and the state', async () => {
+    const { location } = await consent(authorizeUrl(h.backendUrl, 'x'), { cancel: '1' });
+    assert.equal(location!.searchParams.get('error'), 'access_denied');
+    assert.equal(location!.searchParams.get('state'), 'st-123');
+    assert.equal(location!.searchParams.get('code'), null);
+  });
+
+  const badRequests: [string, Record<string, string>, 'page' | 'redirect'][] = [
+    ['unknown client', { client_id: 'nope' }, 'page'],
+    ['foreign redirect', { redirect_uri: 'https://evil.example/cb' }, 'page'],
+    ['custom scheme not ours', { redirect_uri: 'otherapp://' }, 'page'],
+    ['plain challenge method', { code_challenge_method: 'plain' }, 'redirect'],
+    ['short challenge', { code_challenge: 'abc' }, 'redirect'],
+    ['token response type', { response_type: 'token' }, 'redirect'],
+  ];
+  for (const [name, over, kind] of badRequests) {
+    it(`refuses an authorisation request with ${name}`, async () => {
+      const url = authorizeUrl(h.backendUrl, 'x', over);
+      const res = await fetch(url, { redirect: 'manual' });
+      if (kind === 'page') {
+        // Nothing is ever sent to a redirect target that is not registered.
+        assert.equal(res.status, 400);
+        assert.equal(res.headers.get('location'), null);
+      } else {
+        assert.equal(res.status, 303);
+        const to = new URL(res.headers.get('location')!);
+        assert.equal(to.searchParams.get('error'), 'invalid_request');
+        assert.equal(to.searchParams.get('code'), null);
+      }
+    });
+  }
+
+  it('admits the web app origin as a redirect target', async () => {
+    const { location } = await consent(authorizeUrl(h.backendUrl, 'x', { redirect_uri: 'http://localhost:8081/' }), {
+      account: 'lucia',
+    });
+    assert.equal(location!.origin, 'http://localhost:8081');
+    assert.ok(location!.searchParams.get('code'));
+  });
+});
+
+describe('Discord sign-in with PKCE', () => {
+  const discordCode = async () => {
+    const { verifier, challenge } = pkce();
+    const { location } = await consent(authorizeUrl(h.backendUrl, 'discord', {}, challenge), { account: 'lucia' });
+    return { code: location!.searchParams.get('code')!, verifier };
+  };
+  const exchange = (code: string, verifier: string) =>
+    call(
+      `${h.backendUrl}/v1/mobile/auth/discord/access-token?locale=es&code=${encodeURIComponent(code)}&code_verifier=${encodeURIComponent(verifier)}`,
+    );
+
+  it('exchanges the code with its verifier for a session', async () => {
+    const { code, verifier } = await discordCode();
+    const res = await exchange(code, verifier);
+    assert.equal(res.status, 200);
+    assert.equal(res.body.user.email, 'lucia.fernandez@example.com');
+    assert.equal(res.body.user.provider, 'discord.com');
+    // The code is single-use.
+    expectError(await exchange(code, verifier), 470);
+  });
+
+  it('refuses a wrong verifier and spends the code', async () => {
+    const { code, verifier } = await discordCode();
+    expectError(await exchange(code, pkce().verifier), 470);
+    expectError(await exchange(code, verifier), 470);
+  });
+
+  it('refuses an X code at the Discord exchange', async () => {
+    const { code, verifier } = await xCode(h.backendUrl, 'maya');
+    expectError(await exchange(code, verifier), 470);
+  });
+});
+
+describe('Google and Apple tokens', () => {
+  const google = (token: string) =>
+    call(`${h.backendUrl}/v1/mobile/auth/google/access-token?locale=en`, { token });
+  const apple = (identityToken: string, nonce = '') =>
+    call(`${h.backendUrl}/v1/mobile/auth/apple/access-token?locale=en`, {
+      json: { credential: { identityToken, nonce, photo_url: '', fullName: 'Maya Torres', email: '' } },
+    });
+
+  it('signs in with the ID token issued by the consent page', async () => {
+    const url = `${h.backendUrl}/dev-idp/google/authorize?client_id=kivo-dev-google&redirect_uri=${encodeURIComponent(REDIRECT)}&state=g1&nonce=n1`;
+    const { location } = await consent(url, { account: 'maya' });
+    assert.equal(location!.searchParams.get('state'), 'g1');
+    const res = await google(location!.searchParams.get('id_token')!);
+    assert.equal(res.status, 200);
+    assert.equal(res.body.user.email, 'maya.torres@example.com');
+    assert.equal(res.body.user.provider, 'google.com');
+  });
+
+  it('signs in with the Apple identity token and its nonce', async () => {
+    const url = `${h.backendUrl}/dev-idp/apple/authorize?client_id=finance.kivo.app&redirect_uri=${encodeURIComponent(REDIRECT)}&state=a1&nonce=raw-nonce`;
+    const { location } = await consent(url, { account: 'deniz' });
+    const q = location!.searchParams;
+    assert.equal(q.get('nonce'), 'raw-nonce');
+    assert.equal(q.get('full_name'), 'Deniz Yılmaz');
+    const ok = await apple(q.get('identity_token')!, 'raw-nonce');
+    assert.equal(ok.status, 200);
+    assert.equal(ok.body.user.email, 'deniz.yilmaz@example.com');
+    expectError(await apple(q.get('identity_token')!, 'other-nonce'), 470);
+  });
+
+  const forged: [string, () => Promise<string>][] = [
+    ['signed by another key', async () => idToken('google', { key: (await generateKeyPair('ES256')).privateKey })],
+    ['for another audience', () => idToken('google', { aud: 'someone-else' })],
+    ['from another issuer', () => idToken('google', { iss: 'https://accounts.example' })],
+    ['expired', () => idToken('google', { exp: Math.floor(Date.now() / 1000) - 600 })],
+    ['tampered', async () => {
+      const [head, , sig] = (await idToken('google')).split('.');
+      const body = Buffer.from(JSON.stringify({ sub: 'google-sam', aud: 'kivo-dev-google' })).toString('base64url');
+      return `${head}.${body}.${sig}`;
+    }],
+    ['not a JWT', async () => 'garbage'],
+  ];
+  for (const [name, make] of forged) {
+    it(`refuses a Google token ${name}`, async () => {
+      expectError(await google(await make()), 470);
+    });
+  }
+
+  it('refuses an Apple token meant for Google', async () => {
+    expectError(await apple(await idToken('google')), 470);
+  });
+});
+
+describe('session tokens on user routes', () => {
+  const secret = () => new TextEncoder().encode(fs.readFileSync(path.join(h.dataDir, 'jwt-secret'), 'utf8').trim());
+  const session = async (claims: { sub: string; jti: string; exp: number }, key = secret()) =>
+    new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(claims.sub)
+      .setJti(claims.jti)
+      .setIssuer('kivo-backend')
+      .setAudience('kivo-mobile')
+      .setExpirationTime(claims.exp)
+      .sign(key);
+
+  it('answers 401 for missing, malformed, expired, forged and revoked tokens', async () => {
+    const real = await signInWithX(h.backendUrl, 'maya');
+    const payload = JSON.parse(Buffer.from(real.token.split('.')[1], 'base64url').toString());
+    const cases: [string, string | undefined][] = [
+      ['missing', undefined],
+      ['visitor', 'null'],
+      ['malformed', 'abc.def'],
+      ['expired', await session({ sub: payload.sub, jti: payload.jti, exp: Math.floor(Date.now() / 1000) - 60 })],
+      ['forged', await session({ sub: payload.sub, jti: payload.jti, exp: payload.exp }, new TextEncoder().encode('x'.repeat(48)))],
+      ['unknown session', await session({ sub: payload.sub, jti: 'made-up', exp: payload.exp })],
+    ];
+    for (const [name, token] of cases) {
+      for (const [method, route] of [
+        ['GET', '/v1/mobile/watchlist'],
+        ['GET', '/v1/mobile/user/notification?page=1&limit=10'],
+        ['GET', '/v1/mobile/event/tickets?type=upcoming&limit=10&page=1'],
+      ]) {
+        const res = await call(`${h.backendUrl}${route}`, { method, ...(token === undefined ? {} : { token }) });
+        assert.equal(res.status, 401, `${name} on ${route}`);
+        assert.equal(res.body.statusCode, 401);
+      }
+    }
+    assert.equal((await call(`${h.backendUrl}/v1/mobile/watchlist`, { token: real.token })).status, 200);
+  });
+
+  it('ends every session of a deleted account', async () => {
+    const s = await signInWithX(h.backendUrl, 'lucia');
+    const del = await call(`${h.backendUrl}/v1/mobile/user/delete-account`, { json: {}, token: s.token });
+    assert.equal(del.status, 200);
+    expectError(await call(`${h.backendUrl}/v1/mobile/watchlist`, { token: s.token }), 401);
+    const again = await signInWithX(h.backendUrl, 'lucia');
+    assert.notEqual(again.user.id, s.user.id);
+  });
+});
