@@ -1,0 +1,127 @@
+import React, { useCallback, useMemo } from 'react';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { useThemeService } from '../theme';
+import { KivoText, KivoView } from '../widgets';
+import { CheckIcon, ChevronDownIcon } from './icons';
+import {
+  CHECK_ICON_SIZE,
+  createStyles,
+  LIST_MAX_HEIGHT,
+  RIGHT_ICON_SIZE,
+} from './KivoDropdown.styles';
+
+export interface DropdownItem<V = unknown> {
+  label: string;
+  /** Absent for the "nothing chosen" entry. */
+  value?: V;
+}
+
+export interface KivoDropdownProps<V> {
+  data?: readonly DropdownItem<V>[];
+  value?: V;
+  onValueChanged?: (value: V | undefined) => void;
+  /** Adds a first entry with this label and no value: choosing it means nothing is chosen. */
+  placeholder?: string;
+  /** Shown closed when no entry has the current value. */
+  emptyListPlaceholder?: string;
+  rightIcon?: (visible?: boolean) => React.ReactElement | null;
+  hideRightIcon?: boolean;
+  /** The closed field's id; each row gets `<testID>-item-<index>`. */
+  testID?: string;
+}
+
+/**
+ * The rows as the dropdown primitive sees them. It matches and highlights by `key`, the row's
+ * position, so values of any kind (objects included) and the absent value compare the same way.
+ */
+interface DropdownRow {
+  key: number;
+  label: string;
+  testID: string;
+}
+
+const noop = () => {};
+
+export function KivoDropdown<V>({
+  data = [],
+  value,
+  onValueChanged = noop,
+  placeholder,
+  emptyListPlaceholder = '',
+  rightIcon,
+  hideRightIcon = false,
+  testID = 'kivo-dropdown',
+}: KivoDropdownProps<V>) {
+  const styles = useThemeService(createStyles);
+
+  const items = useMemo<DropdownItem<V>[]>(
+    () => (placeholder === undefined ? [...data] : [{ label: placeholder }, ...data]),
+    [data, placeholder],
+  );
+  // Fresh objects each time: the primitive writes into the rows it is given.
+  const rows = useMemo<DropdownRow[]>(
+    () => items.map((item, key) => ({ key, label: item.label, testID: `${testID}-item-${key}` })),
+    [items, testID],
+  );
+  const chosen = items.findIndex((item) => Object.is(item.value, value));
+
+  const handleChange = useCallback(
+    (row: DropdownRow) => onValueChanged(items[row.key]?.value),
+    [items, onValueChanged],
+  );
+
+  const renderRow = useCallback(
+    (row: DropdownRow, selected?: boolean) => (
+      <KivoView style={styles.row}>
+        <KivoText
+          preset="small"
+          weight="regular"
+          numberOfLines={1}
+          style={[styles.rowLabel, selected && styles.rowLabelChosen]}
+        >
+          {row.label}
+        </KivoText>
+        {selected && (
+          <KivoView style={styles.check}>
+            <CheckIcon
+              size={CHECK_ICON_SIZE}
+              color={styles.icon.color}
+              testID={`${testID}-check`}
+            />
+          </KivoView>
+        )}
+      </KivoView>
+    ),
+    [styles, testID],
+  );
+
+  const renderRightIcon = hideRightIcon
+    ? () => null
+    : (rightIcon ?? (() => <ChevronDownIcon size={RIGHT_ICON_SIZE} color={styles.icon.color} />));
+
+  return (
+    <Dropdown
+      testID={testID}
+      itemTestIDField="testID"
+      data={rows}
+      labelField="label"
+      valueField="key"
+      // No row has the key -1, so an unknown value shows `emptyListPlaceholder`.
+      value={chosen}
+      onChange={handleChange}
+      placeholder={emptyListPlaceholder}
+      disable={data.length === 0}
+      style={styles.field}
+      selectedTextStyle={styles.fieldText}
+      placeholderStyle={styles.fieldText}
+      selectedTextProps={{ numberOfLines: 1 }}
+      containerStyle={styles.list}
+      maxHeight={LIST_MAX_HEIGHT}
+      autoScroll
+      activeColor={styles.noHighlight.color}
+      renderItem={renderRow}
+      renderRightIcon={renderRightIcon}
+    />
+  );
+}

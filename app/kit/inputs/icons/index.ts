@@ -1,0 +1,3 @@
+export * from './ChevronDownIcon';
+export * from './CheckIcon';
+export * from './CheckboxIcons';

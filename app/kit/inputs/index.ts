@@ -1,0 +1,5 @@
+export * from './icons';
+export * from './KivoDropdown';
+export * from './KivoTextInput';
+export * from './KivoControlledTextInput';
+export * from './KivoCheckbox';
