@@ -5,7 +5,7 @@ import { normalizeVertical, useThemeService } from '@/kit/theme';
 import { KivoSkeleton, KivoText, KivoView, type KivoSkeletonHandle } from '@/kit/widgets';
 
 import type { TokenMarketData } from '../../types';
-import { ChangeText } from './ChangeText';
+import { TokenChangePercentage } from '../TokenChangePercentage';
 import { changeCells, cellTone } from './tokenDetailRules';
 import { GAP, createStyles } from './TokenPriceChangeSummary.styles';
 
@@ -64,7 +64,7 @@ export function TokenPriceChangeSummary({ marketData }: TokenPriceChangeSummaryP
                 <KivoText preset="small" style={styles.label}>
                   {cell.label}
                 </KivoText>
-                <ChangeText change={cell.change} preset="small" />
+                <TokenChangePercentage change={cell.change} preset="small" />
               </KivoView>
             ),
           )}
