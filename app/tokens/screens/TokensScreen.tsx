@@ -1,6 +1,193 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
-import { translate } from '@/i18n';
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDebounce } from 'use-debounce';
+
+import { NotificationIcon } from '@/account/components/NotificationIcon';
+import { useAppNavigation } from '@/core/navigation';
+import { useUserStore } from '@/core/stores';
+import { useTranslate } from '@/i18n';
+import { CloseIcon } from '@/kit/icons';
+import { KivoDropdown, KivoTextInput, type DropdownItem } from '@/kit/inputs';
+import { HeaderLayout, HeaderPlaceholder, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
+import type { KivoListHandle } from '@/kit/lists';
+import { useThemeService } from '@/kit/theme';
+import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+
+import { ClearIcon, ListIcon, SearchIcon } from '../components/icons';
+import { TokenList, type TokenRow } from '../components/TokenList';
+import { useSearchToken, useTokens, useWatchlist } from '../queries';
+import { useTokenStore } from '../store';
+import type { Watchlist } from '../types';
+import { createStyles, HEADER_ICON_SIZE } from './TokensScreen.styles';
+
+/** Typing silence before a search is sent. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+const NO_LISTS: Watchlist[] = [];
 
 export function TokensScreen() {
-  return <PlaceholderScreen tab title={translate('tokens.screens.tokens.header')} />;
+  const styles = useThemeService(createStyles);
+  const translate = useTranslate();
+  const navigation = useAppNavigation();
+  const { onScroll, intensity } = useTransparentHeader();
+
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [debouncedText] = useDebounce(searchText, SEARCH_DEBOUNCE_MS);
+  const searching = searchText !== '';
+
+  const isSignedIn = useUserStore((state) => state.user != null);
+  const selectedWatchlist = useTokenStore((state) => state.selectedWatchlist);
+  const selectedWatchlistName = useTokenStore((state) => state.selectedWatchlistName);
+  const setSelectedWatchlist = useTokenStore((state) => state.setSelectedWatchlist);
+  const setSelectedWatchlistName = useTokenStore((state) => state.setSelectedWatchlistName);
+
+  const watchlistQuery = useWatchlist({ orderBy: 'market_cap', asc: false, enabled: isSignedIn });
+  // A visitor sees no lists, also when an earlier session left some in the cache.
+  const watchlists = isSignedIn ? watchlistQuery.data : NO_LISTS;
+  const tokens = useTokens({ orderBy: 'market_cap', asc: false });
+  const search = useSearchToken({ query: debouncedText, enabled: searching });
+
+  const selectedList = useMemo(
+    () => watchlists.find((list) => list.watchlist_id === selectedWatchlist),
+    [watchlists, selectedWatchlist],
+  );
+
+  // The picker shows the stored name until the lists arrive; once they have, keep it current.
+  useEffect(() => {
+    if (watchlists.length === 0) return;
+    setSelectedWatchlistName(selectedList?.name);
+  }, [watchlists, selectedList, setSelectedWatchlistName]);
+
+  const rows: readonly TokenRow[] | undefined = searching
+    ? (search.data ?? [])
+    : selectedList
+      ? selectedList.tokens
+      : tokens.data;
+
+  const isLoading =
+    (isSignedIn ? watchlistQuery.isLoading : tokens.isLoading) || (searching && search.isLoading);
+
+  // What a refresh re-reads is what is shown: the hits, the chosen list, or all tokens.
+  const refreshTarget = searching ? 'search' : selectedList ? 'watchlists' : 'tokens';
+  const { refetch: refetchSearch } = search;
+  const { refetch: refetchWatchlists } = watchlistQuery;
+  const { refetch: refetchTokens } = tokens;
+  const refresh = useCallback(() => {
+    if (refreshTarget === 'search') void refetchSearch();
+    else if (refreshTarget === 'watchlists') void refetchWatchlists();
+    else void refetchTokens();
+  }, [refreshTarget, refetchSearch, refetchWatchlists, refetchTokens]);
+  const isFetching =
+    refreshTarget === 'search'
+      ? search.isFetching
+      : refreshTarget === 'watchlists'
+        ? watchlistQuery.isFetching
+        : tokens.isFetching;
+
+  const isError = tokens.isError || (searching && search.isError);
+
+  const listRef = useRef<KivoListHandle>(null);
+  useScrollToTop(listRef as Parameters<typeof useScrollToTop>[0]);
+
+  const toggleSearch = useCallback(() => {
+    setSearchMode((on) => !on);
+    setSearchText('');
+  }, []);
+  const clearSearch = useCallback(() => setSearchText(''), []);
+
+  const openToken = useCallback(
+    (token: TokenRow) =>
+      navigation.navigate('TokensModule', { screen: 'TokenDetailScreen', params: { token } }),
+    [navigation],
+  );
+  const openWatchlists = useCallback(
+    () => void navigation.protectedNavigate('TokensModule', { screen: 'WatchlistScreen' }),
+    [navigation],
+  );
+
+  const pickerOptions = useMemo<DropdownItem<Watchlist['watchlist_id']>[]>(
+    () => watchlists.map((list) => ({ label: list.name, value: list.watchlist_id })),
+    [watchlists],
+  );
+
+  const listHeader = (
+    <KivoView style={styles.listHeader}>
+      <HeaderPlaceholder />
+      {searchMode ? (
+        <KivoTextInput
+          testID="token-search-input"
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder={translate('tokens.screens.tokens.searchPlaceholder')}
+          autoCorrect={false}
+          autoFocus
+          style={styles.searchInput}
+          leftIcon={<SearchIcon size={20} color={styles.icon.color} />}
+          rightIcon={<ClearIcon size={20} color={styles.icon.color} testID="token-search-clear" />}
+          onRightIconPress={clearSearch}
+        />
+      ) : (
+        <KivoDropdown
+          testID="watchlist-picker"
+          data={pickerOptions}
+          value={selectedWatchlist}
+          onValueChanged={setSelectedWatchlist}
+          placeholder={translate('tokens.screens.tokens.defaultWatchlist')}
+          emptyListPlaceholder={selectedWatchlistName ?? ''}
+          hideRightIcon={pickerOptions.length === 0}
+        />
+      )}
+    </KivoView>
+  );
+
+  return (
+    <ScreenLayout isError={isError} refetch={refresh}>
+      <HeaderLayout
+        title={translate(
+          searchMode ? 'tokens.screens.tokens.searchHeader' : 'tokens.screens.tokens.header',
+        )}
+        intensity={intensity}
+      >
+        <KivoTouchableOpacity
+          hitSlopVariant="small"
+          onPress={toggleSearch}
+          accessibilityRole="button"
+          testID="token-search-toggle"
+        >
+          {searchMode ? (
+            <CloseIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
+          ) : (
+            <SearchIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
+          )}
+        </KivoTouchableOpacity>
+        {!searchMode && (
+          <KivoView style={styles.headerSide}>
+            <KivoTouchableOpacity
+              hitSlopVariant="small"
+              onPress={openWatchlists}
+              accessibilityRole="button"
+              testID="watchlists-button"
+            >
+              <ListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
+            </KivoTouchableOpacity>
+            <NotificationIcon />
+          </KivoView>
+        )}
+      </HeaderLayout>
+      <TokenList
+        ref={listRef}
+        data={rows}
+        isSearch={searching}
+        isLoading={isLoading}
+        isFetching={isFetching}
+        hasNextPage={!searching && !selectedList && !!tokens.hasNextPage}
+        fetchNextPage={tokens.fetchNextPage}
+        onRefresh={refresh}
+        onPress={openToken}
+        onScroll={onScroll}
+        header={listHeader}
+      />
+    </ScreenLayout>
+  );
 }

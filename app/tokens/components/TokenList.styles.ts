@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { spaceSizes, type Theme } from '@/kit/theme';
+
+/** Side margin of the token rows; the list's size estimate leaves it out. */
+export const TOKEN_LIST_SIDE_MARGIN = spaceSizes.space16H;
+
+/** What the recycling list assumes of a row before measuring it. */
+export const ESTIMATED_TOKEN_ROW_HEIGHT = 100;
+
+export const createStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    content: { paddingHorizontal: TOKEN_LIST_SIDE_MARGIN },
+    pageLoader: { marginVertical: spaceSizes.space24V },
+  });

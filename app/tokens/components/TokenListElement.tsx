@@ -1,0 +1,101 @@
+import { memo, useCallback } from 'react';
+
+import { useThemeService } from '@/kit/theme';
+import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+
+import { formatPrice } from '../format';
+import type { MarketToken } from '../types';
+import { createStyles } from './TokenListElement.styles';
+import { TokenChangePercentage } from './TokenChangePercentage';
+import { useShimmerSequence } from './useShimmerSequence';
+
+export interface TokenListElementProps {
+  /** Absent for a skeleton row. */
+  token?: MarketToken;
+  onPress?: (token: MarketToken) => void;
+  isLoading?: boolean;
+}
+
+/** One market token: logo, name and ticker, price and 24-hour change. */
+export const TokenListElement = memo(function TokenListElement({
+  token,
+  onPress,
+  isLoading = false,
+}: TokenListElementProps) {
+  const styles = useThemeService(createStyles);
+  const skeleton = isLoading || !token;
+  // Logo, then name and ticker, then price and change.
+  const shimmer = useShimmerSequence(skeleton, 3);
+  const press = useCallback(() => {
+    if (!skeleton && token) onPress?.(token);
+  }, [skeleton, token, onPress]);
+
+  return (
+    <KivoTouchableOpacity
+      style={styles.row}
+      onPress={press}
+      disabled={skeleton}
+      testID={token && !skeleton ? `token-row-${token.id}` : 'token-row-skeleton'}
+    >
+      <KivoSkeleton
+        ref={shimmer(0, 0)}
+        isLoading={skeleton}
+        stopAutoRun
+        style={styles.logo}
+        width={styles.logo.width}
+        height={styles.logo.height}
+      >
+        <KivoImage source={token?.image} style={styles.logo} />
+      </KivoSkeleton>
+      <KivoView style={styles.identity}>
+        <KivoSkeleton
+          ref={shimmer(1, 0)}
+          isLoading={skeleton}
+          stopAutoRun
+          style={styles.nameSkeleton}
+          width={styles.nameSkeleton.width}
+        >
+          <KivoText preset="body" numberOfLines={1}>
+            {token?.name}
+          </KivoText>
+        </KivoSkeleton>
+        <KivoSkeleton
+          ref={shimmer(1, 1)}
+          isLoading={skeleton}
+          stopAutoRun
+          style={styles.symbolSkeleton}
+          width={styles.symbolSkeleton.width}
+        >
+          <KivoText preset="caption" variant="secondary" numberOfLines={1}>
+            {token?.symbol.toUpperCase()}
+          </KivoText>
+        </KivoSkeleton>
+      </KivoView>
+      <KivoView style={styles.figures}>
+        <KivoSkeleton
+          ref={shimmer(2, 0)}
+          isLoading={skeleton}
+          stopAutoRun
+          style={styles.priceSkeleton}
+          width={styles.priceSkeleton.width}
+        >
+          <KivoText preset="body" numberOfLines={1}>
+            {formatPrice({ amount: token?.current_price })}
+          </KivoText>
+        </KivoSkeleton>
+        <KivoSkeleton
+          ref={shimmer(2, 1)}
+          isLoading={skeleton}
+          stopAutoRun
+          style={styles.changeSkeleton}
+          width={styles.changeSkeleton.width}
+        >
+          <TokenChangePercentage
+            changeValue={token?.price_change_24h}
+            change={token?.price_change_percentage_24h}
+          />
+        </KivoSkeleton>
+      </KivoView>
+    </KivoTouchableOpacity>
+  );
+});
