@@ -3,3 +3,5 @@ export * from './icons';
 export * from './widgets';
 export * from './layouts';
 export * from './lists';
+export * from './inputs';
+export * from './toasts';
