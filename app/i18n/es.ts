@@ -9,7 +9,7 @@ export const es: PartialTranslationTable = {
     components: {
       screenLayout: { retry: 'Reintentar' },
       kivoBottomSheet: { retry: 'Reintentar' },
-      kivoInput: { optional: '(Opcional)', required: '(Obligatorio)' },
+      kivoInput: { optional: '(Opcional)', required: '(Requerido)' },
     },
     screens: {
       newVersionRequired: {
