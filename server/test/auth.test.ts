@@ -31,11 +31,21 @@ const devKey = async () => {
 
 async function idToken(
   provider: 'google' | 'apple',
-  opts: { key?: CryptoKey | Uint8Array | object; kid?: string; aud?: string; iss?: string; exp?: number; nonce?: string } = {},
+  opts: {
+    key?: CryptoKey | Uint8Array | object;
+    kid?: string;
+    aud?: string;
+    iss?: string;
+    exp?: number;
+    nonce?: string;
+  } = {},
 ) {
   const own = await devKey();
   const now = Math.floor(Date.now() / 1000);
-  const jwt = new SignJWT({ email: 'maya.torres@example.com', ...(opts.nonce ? { nonce: opts.nonce } : {}) })
+  const jwt = new SignJWT({
+    email: 'maya.torres@example.com',
+    ...(opts.nonce ? { nonce: opts.nonce } : {}),
+  })
     .setProtectedHeader({ alg: 'ES256', kid: opts.kid ?? own.kid })
     .setIssuer(opts.iss ?? `${h.backendUrl}/dev-idp/${provider}`)
     .setAudience(opts.aud ?? (provider === 'google' ? 'kivo-dev-google' : 'finance.kivo.app'))
@@ -50,13 +60,16 @@ describe('X sign-in with PKCE', () => {
     const page = await call(authorizeUrl(h.backendUrl, 'x'));
     assert.equal(page.status, 200);
     assert.match(page.headers.get('content-type')!, /text\/html/);
-    for (const account of ['maya', 'deniz', 'lucia']) assert.match(page.body, new RegExp(`value="${account}"`));
+    for (const account of ['maya', 'deniz', 'lucia'])
+      assert.match(page.body, new RegExp(`value="${account}"`));
     assert.match(page.body, /name="cancel"/);
   });
 
   it('runs the whole flow: code with state, token exchange, backend session with the user record', async () => {
     const { verifier, challenge } = pkce();
-    const { status, location } = await consent(authorizeUrl(h.backendUrl, 'x', {}, challenge), { account: 'deniz' });
+    const { status, location } = await consent(authorizeUrl(h.backendUrl, 'x', {}, challenge), {
+      account: 'deniz',
+    });
     assert.equal(status, 303);
     assert.equal(location!.protocol, 'kivofinance:');
     assert.equal(location!.searchParams.get('state'), 'st-123');
@@ -69,11 +82,16 @@ describe('X sign-in with PKCE', () => {
       `${h.backendUrl}/v1/mobile/auth/twitter/access-token?access_token=${token.body.access_token}&locale=tr`,
     );
     assert.equal(session.status, 200);
-    const payload = JSON.parse(Buffer.from(session.body.token.split('.')[1], 'base64url').toString());
+    const payload = JSON.parse(
+      Buffer.from(session.body.token.split('.')[1], 'base64url').toString(),
+    );
     assert.ok(payload.exp > Date.now() / 1000);
     assert.equal(session.body.user.username, 'denizbuilds');
     assert.equal(session.body.user.email, 'deniz.yilmaz@example.com');
-    assert.match(session.body.user.profile_image_url, /^http:\/\/localhost:\d+\/media\/avatars\/deniz\.png$/);
+    assert.match(
+      session.body.user.profile_image_url,
+      /^http:\/\/localhost:\d+\/media\/avatars\/deniz\.png$/,
+    );
     const avatar = await fetch(session.body.user.profile_image_url);
     assert.equal(avatar.headers.get('content-type'), 'image/png');
   });
@@ -87,7 +105,10 @@ describe('X sign-in with PKCE', () => {
 
   const refusals: [string, (code: string, verifier: string) => Record<string, string>][] = [
     ['a wrong verifier', (code) => ({ code, code_verifier: pkce().verifier })],
-    ['a wrong redirect', (code, v) => ({ code, code_verifier: v, redirect_uri: 'kivofinance://other' })],
+    [
+      'a wrong redirect',
+      (code, v) => ({ code, code_verifier: v, redirect_uri: 'kivofinance://other' }),
+    ],
     ['another client id', (code, v) => ({ code, code_verifier: v, client_id: 'someone-else' })],
     ['an unknown code', (_code, v) => ({ code: 'not-a-code', code_verifier: v })],
     ['a refresh grant', (code, v) => ({ code, code_verifier: v, grant_type: 'refresh_token' })],
@@ -112,7 +133,9 @@ describe('X sign-in with PKCE', () => {
   });
 
   it('refuses a made-up access token at the backend with a readable message', async () => {
-    const res = await call(`${h.backendUrl}/v1/mobile/auth/twitter/access-token?access_token=forged&locale=en`);
+    const res = await call(
+      `${h.backendUrl}/v1/mobile/auth/twitter/access-token?access_token=forged&locale=en`,
+    );
     expectError(res, 470);
   });
 
@@ -149,9 +172,12 @@ describe('X sign-in with PKCE', () => {
   }
 
   it('admits the web app origin as a redirect target', async () => {
-    const { location } = await consent(authorizeUrl(h.backendUrl, 'x', { redirect_uri: 'http://localhost:8081/' }), {
-      account: 'lucia',
-    });
+    const { location } = await consent(
+      authorizeUrl(h.backendUrl, 'x', { redirect_uri: 'http://localhost:8081/' }),
+      {
+        account: 'lucia',
+      },
+    );
     assert.equal(location!.origin, 'http://localhost:8081');
     assert.ok(location!.searchParams.get('code'));
   });
@@ -160,7 +186,9 @@ describe('X sign-in with PKCE', () => {
 describe('Discord sign-in with PKCE', () => {
   const discordCode = async () => {
     const { verifier, challenge } = pkce();
-    const { location } = await consent(authorizeUrl(h.backendUrl, 'discord', {}, challenge), { account: 'lucia' });
+    const { location } = await consent(authorizeUrl(h.backendUrl, 'discord', {}, challenge), {
+      account: 'lucia',
+    });
     return { code: location!.searchParams.get('code')!, verifier };
   };
   const exchange = (code: string, verifier: string) =>
@@ -195,7 +223,9 @@ describe('Google and Apple tokens', () => {
     call(`${h.backendUrl}/v1/mobile/auth/google/access-token?locale=en`, { token });
   const apple = (identityToken: string, nonce = '') =>
     call(`${h.backendUrl}/v1/mobile/auth/apple/access-token?locale=en`, {
-      json: { credential: { identityToken, nonce, photo_url: '', fullName: 'Maya Torres', email: '' } },
+      json: {
+        credential: { identityToken, nonce, photo_url: '', fullName: 'Maya Torres', email: '' },
+      },
     });
 
   it('signs in with the ID token issued by the consent page', async () => {
@@ -221,15 +251,23 @@ describe('Google and Apple tokens', () => {
   });
 
   const forged: [string, () => Promise<string>][] = [
-    ['signed by another key', async () => idToken('google', { key: (await generateKeyPair('ES256')).privateKey })],
+    [
+      'signed by another key',
+      async () => idToken('google', { key: (await generateKeyPair('ES256')).privateKey }),
+    ],
     ['for another audience', () => idToken('google', { aud: 'someone-else' })],
     ['from another issuer', () => idToken('google', { iss: 'https://accounts.example' })],
     ['expired', () => idToken('google', { exp: Math.floor(Date.now() / 1000) - 600 })],
-    ['tampered', async () => {
-      const [head, , sig] = (await idToken('google')).split('.');
-      const body = Buffer.from(JSON.stringify({ sub: 'google-sam', aud: 'kivo-dev-google' })).toString('base64url');
-      return `${head}.${body}.${sig}`;
-    }],
+    [
+      'tampered',
+      async () => {
+        const [head, , sig] = (await idToken('google')).split('.');
+        const body = Buffer.from(
+          JSON.stringify({ sub: 'google-sam', aud: 'kivo-dev-google' }),
+        ).toString('base64url');
+        return `${head}.${body}.${sig}`;
+      },
+    ],
     ['not a JWT', async () => 'garbage'],
   ];
   for (const [name, make] of forged) {
@@ -244,7 +282,8 @@ describe('Google and Apple tokens', () => {
 });
 
 describe('session tokens on user routes', () => {
-  const secret = () => new TextEncoder().encode(fs.readFileSync(path.join(h.dataDir, 'jwt-secret'), 'utf8').trim());
+  const secret = () =>
+    new TextEncoder().encode(fs.readFileSync(path.join(h.dataDir, 'jwt-secret'), 'utf8').trim());
   const session = async (claims: { sub: string; jti: string; exp: number }, key = secret()) =>
     new SignJWT({})
       .setProtectedHeader({ alg: 'HS256' })
@@ -262,8 +301,21 @@ describe('session tokens on user routes', () => {
       ['missing', undefined],
       ['visitor', 'null'],
       ['malformed', 'abc.def'],
-      ['expired', await session({ sub: payload.sub, jti: payload.jti, exp: Math.floor(Date.now() / 1000) - 60 })],
-      ['forged', await session({ sub: payload.sub, jti: payload.jti, exp: payload.exp }, new TextEncoder().encode('x'.repeat(48)))],
+      [
+        'expired',
+        await session({
+          sub: payload.sub,
+          jti: payload.jti,
+          exp: Math.floor(Date.now() / 1000) - 60,
+        }),
+      ],
+      [
+        'forged',
+        await session(
+          { sub: payload.sub, jti: payload.jti, exp: payload.exp },
+          new TextEncoder().encode('x'.repeat(48)),
+        ),
+      ],
       ['unknown session', await session({ sub: payload.sub, jti: 'made-up', exp: payload.exp })],
     ];
     for (const [name, token] of cases) {
@@ -272,17 +324,26 @@ describe('session tokens on user routes', () => {
         ['GET', '/v1/mobile/user/notification?page=1&limit=10'],
         ['GET', '/v1/mobile/event/tickets?type=upcoming&limit=10&page=1'],
       ]) {
-        const res = await call(`${h.backendUrl}${route}`, { method, ...(token === undefined ? {} : { token }) });
+        const res = await call(`${h.backendUrl}${route}`, {
+          method,
+          ...(token === undefined ? {} : { token }),
+        });
         assert.equal(res.status, 401, `${name} on ${route}`);
         assert.equal(res.body.statusCode, 401);
       }
     }
-    assert.equal((await call(`${h.backendUrl}/v1/mobile/watchlist`, { token: real.token })).status, 200);
+    assert.equal(
+      (await call(`${h.backendUrl}/v1/mobile/watchlist`, { token: real.token })).status,
+      200,
+    );
   });
 
   it('ends every session of a deleted account', async () => {
     const s = await signInWithX(h.backendUrl, 'lucia');
-    const del = await call(`${h.backendUrl}/v1/mobile/user/delete-account`, { json: {}, token: s.token });
+    const del = await call(`${h.backendUrl}/v1/mobile/user/delete-account`, {
+      json: {},
+      token: s.token,
+    });
     assert.equal(del.status, 200);
     expectError(await call(`${h.backendUrl}/v1/mobile/watchlist`, { token: s.token }), 401);
     const again = await signInWithX(h.backendUrl, 'lucia');

@@ -17,11 +17,20 @@ const DAY = 86_400_000;
 type Ev = Record<string, any>;
 
 async function feed(query: Record<string, string>, token: string | null = null) {
-  const q = new URLSearchParams({ limit: '10', page: '1', from: String(Date.now() - DAY), locale: '', ...query });
+  const q = new URLSearchParams({
+    limit: '10',
+    page: '1',
+    from: String(Date.now() - DAY),
+    locale: '',
+    ...query,
+  });
   return call(`${h.backendUrl}/v1/mobile/event?${q}`, { token });
 }
 
-async function allEvents(query: Record<string, string> = {}, token: string | null = null): Promise<Ev[]> {
+async function allEvents(
+  query: Record<string, string> = {},
+  token: string | null = null,
+): Promise<Ev[]> {
   const out: Ev[] = [];
   for (let page = 1; ; page++) {
     const { body } = await feed({ ...query, page: String(page) }, token);
@@ -30,9 +39,11 @@ async function allEvents(query: Record<string, string> = {}, token: string | nul
   }
 }
 
-const purchase = (token: string, json: unknown) => call(`${h.backendUrl}/v1/mobile/event/tickets`, { token, json });
+const purchase = (token: string, json: unknown) =>
+  call(`${h.backendUrl}/v1/mobile/event/tickets`, { token, json });
 const tickets = async (token: string, type = 'upcoming') =>
-  (await call(`${h.backendUrl}/v1/mobile/event/tickets?type=${type}&limit=50&page=1`, { token })).body.data as Ev[];
+  (await call(`${h.backendUrl}/v1/mobile/event/tickets?type=${type}&limit=50&page=1`, { token }))
+    .body.data as Ev[];
 
 describe('event feed', () => {
   it('serves visitors at least 40 upcoming events in three languages with every field', async () => {
@@ -42,19 +53,37 @@ describe('event feed', () => {
     for (const e of events) {
       assert.match(e.date, /Z$/);
       assert.ok(Date.parse(e.final_date ?? e.date) >= now - DAY);
-      for (const key of ['event_id', 'title', 'description', 'logo', 'address', 'city', 'country']) {
+      for (const key of [
+        'event_id',
+        'title',
+        'description',
+        'logo',
+        'address',
+        'city',
+        'country',
+      ]) {
         assert.equal(typeof e[key], 'string', key);
       }
-      for (const key of ['isFeatured', 'isClaimableOnly', 'ticketOwned', 'soldOut']) assert.equal(typeof e[key], 'boolean');
+      for (const key of ['isFeatured', 'isClaimableOnly', 'ticketOwned', 'soldOut'])
+        assert.equal(typeof e[key], 'boolean');
       assert.equal(e.ticketOwned, false);
     }
     assert.deepEqual(new Set(events.map((e) => e.locale)), new Set(['en', 'es', 'tr']));
     assert.ok(new Set(events.map((e) => e.timezone).filter(Boolean)).size >= 4);
-    assert.ok(events.some((e) => e.isFeatured) && events.some((e) => e.soldOut) && events.some((e) => e.isClaimableOnly));
-    assert.ok(events.some((e) => e.final_date && Date.parse(e.final_date) - Date.parse(e.date) > DAY));
+    assert.ok(
+      events.some((e) => e.isFeatured) &&
+        events.some((e) => e.soldOut) &&
+        events.some((e) => e.isClaimableOnly),
+    );
+    assert.ok(
+      events.some((e) => e.final_date && Date.parse(e.final_date) - Date.parse(e.date) > DAY),
+    );
     assert.ok(events.some((e) => !e.final_date));
     const sorted = [...events].sort((a, b) => a.date.localeCompare(b.date));
-    assert.deepEqual(events.map((e) => e.event_id), sorted.map((e) => e.event_id));
+    assert.deepEqual(
+      events.map((e) => e.event_id),
+      sorted.map((e) => e.event_id),
+    );
     const logo = await fetch(events[0].logo);
     assert.equal(logo.headers.get('content-type'), 'image/png');
   });
@@ -69,8 +98,16 @@ describe('event feed', () => {
   const filters: [string, Record<string, string>, (e: Ev) => boolean][] = [
     ['locale', { locale: 'es' }, (e) => e.locale === 'es'],
     ['type', { type: 'ONLINE' }, (e) => e.type === 'ONLINE'],
-    ['search', { search: 'workshop' }, (e) => /workshop/i.test(`${e.title} ${e.description} ${e.city}`)],
-    ['to', { to: String(Date.now() + 14 * DAY) }, (e) => Date.parse(e.date) <= Date.now() + 14 * DAY],
+    [
+      'search',
+      { search: 'workshop' },
+      (e) => /workshop/i.test(`${e.title} ${e.description} ${e.city}`),
+    ],
+    [
+      'to',
+      { to: String(Date.now() + 14 * DAY) },
+      (e) => Date.parse(e.date) <= Date.now() + 14 * DAY,
+    ],
   ];
   for (const [name, query, holds] of filters) {
     it(`filters by ${name}`, async () => {
@@ -90,7 +127,13 @@ describe('event feed', () => {
   });
 
   it('refuses malformed filters', async () => {
-    for (const q of [{ type: 'HYBRID' }, { from: 'yesterday' }, { limit: '0' }, { locale: 'english' }]) {
+    const bad: Record<string, string>[] = [
+      { type: 'HYBRID' },
+      { from: 'yesterday' },
+      { limit: '0' },
+      { locale: 'english' },
+    ];
+    for (const q of bad) {
       expectError(await feed(q), 400);
     }
   });
@@ -98,7 +141,8 @@ describe('event feed', () => {
 
 describe('tickets', () => {
   const pick = async (test: (e: Ev) => boolean) => (await allEvents()).find(test)!;
-  const open = (e: Ev) => !e.soldOut && !e.isClaimableOnly && !e.ticketOwned && e.participants < 100;
+  const open = (e: Ev) =>
+    !e.soldOut && !e.isClaimableOnly && !e.ticketOwned && e.participants < 100;
 
   it('requests a ticket with guests, marks the event owned and lists the ticket', async () => {
     const event = await pick(open);
@@ -137,7 +181,11 @@ describe('tickets', () => {
       email: 'maya.torres@example.com',
       username: 'Maya',
       event_id,
-      guests: Array.from({ length: guests }, (_, i) => ({ email: `g${i}@example.com`, username: '', phoneNumber: '' })),
+      guests: Array.from({ length: guests }, (_, i) => ({
+        email: `g${i}@example.com`,
+        username: '',
+        phoneNumber: '',
+      })),
     });
     const cases: [string, unknown, number][] = [
       ['ticket already held', body(owned.event_id), 461],
@@ -162,13 +210,22 @@ describe('tickets', () => {
 
   it('refuses more guests than tickets left, then sells the last seats and reports sold out', async () => {
     const guests = (n: number, p: string) =>
-      Array.from({ length: n }, (_, i) => ({ email: `${p}${i}@example.com`, username: '', phoneNumber: '' }));
+      Array.from({ length: n }, (_, i) => ({
+        email: `${p}${i}@example.com`,
+        username: '',
+        phoneNumber: '',
+      }));
     const mine = new Set((await tickets(maya)).map((t) => t.event.event_id));
     const candidates = (await allEvents({}, deniz)).filter((e) => open(e) && !mine.has(e.event_id));
     let event: Ev | undefined;
     let left = 0;
     for (const e of candidates) {
-      const res = await purchase(deniz, { email: 'deniz.yilmaz@example.com', username: 'D', event_id: e.event_id, guests: guests(50, 'd') });
+      const res = await purchase(deniz, {
+        email: 'deniz.yilmaz@example.com',
+        username: 'D',
+        event_id: e.event_id,
+        guests: guests(50, 'd'),
+      });
       if (res.status === 466) {
         event = e;
         left = Number(/Only (\d+)/.exec(res.body.message)![1]);
@@ -179,18 +236,35 @@ describe('tickets', () => {
     assert.ok(event, 'no event with fewer than 51 seats left');
     const untouched = (await allEvents()).find((e) => e.event_id === event!.event_id)!;
     assert.equal(untouched.participants, event.participants);
-    const fill = await purchase(deniz, { email: 'deniz.yilmaz@example.com', username: 'D', event_id: event.event_id, guests: guests(left - 1, 'd') });
+    const fill = await purchase(deniz, {
+      email: 'deniz.yilmaz@example.com',
+      username: 'D',
+      event_id: event.event_id,
+      guests: guests(left - 1, 'd'),
+    });
     assert.equal(fill.status, 201);
     const full = (await allEvents({}, maya)).find((e) => e.event_id === event!.event_id)!;
     assert.equal(full.soldOut, true);
-    expectError(await purchase(maya, { email: 'maya.torres@example.com', username: 'M', event_id: event.event_id, guests: [] }), 462);
+    expectError(
+      await purchase(maya, {
+        email: 'maya.torres@example.com',
+        username: 'M',
+        event_id: event.event_id,
+        guests: [],
+      }),
+      462,
+    );
   });
 
   it('gives a new account a past ticket and keeps past and upcoming apart', async () => {
     const past = await tickets(maya, 'past');
     assert.ok(past.length >= 1);
     for (const t of past) assert.ok(Date.parse(t.event.final_date ?? t.event.date) < Date.now());
-    for (const t of await tickets(maya)) assert.ok(Date.parse(t.event.final_date ?? t.event.date) >= Date.now());
-    expectError(await call(`${h.backendUrl}/v1/mobile/event/tickets?type=soon`, { token: maya }), 400);
+    for (const t of await tickets(maya))
+      assert.ok(Date.parse(t.event.final_date ?? t.event.date) >= Date.now());
+    expectError(
+      await call(`${h.backendUrl}/v1/mobile/event/tickets?type=soon`, { token: maya }),
+      400,
+    );
   });
 });

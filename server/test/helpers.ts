@@ -13,7 +13,12 @@ export interface Harness extends RunningServices {
 
 export async function startHarness(dataDir?: string): Promise<Harness> {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-services-'));
-  const services = await startServices({ backendPort: 0, contentPort: 0, dataDir: dir, quiet: true });
+  const services = await startServices({
+    backendPort: 0,
+    contentPort: 0,
+    dataDir: dir,
+    quiet: true,
+  });
   return {
     ...services,
     dataDir: dir,
@@ -32,7 +37,13 @@ export interface Answer<T = any> {
 
 export async function call<T = any>(
   url: string,
-  init: { method?: string; token?: string | null; json?: unknown; headers?: Record<string, string>; body?: string } = {},
+  init: {
+    method?: string;
+    token?: string | null;
+    json?: unknown;
+    headers?: Record<string, string>;
+    body?: string;
+  } = {},
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { ...init.headers };
   if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
@@ -41,7 +52,12 @@ export async function call<T = any>(
     headers['content-type'] = 'application/json';
     body = JSON.stringify(init.json);
   }
-  const res = await fetch(url, { method: init.method ?? (body ? 'POST' : 'GET'), headers, body, redirect: 'manual' });
+  const res = await fetch(url, {
+    method: init.method ?? (body ? 'POST' : 'GET'),
+    headers,
+    body,
+    redirect: 'manual',
+  });
   const text = await res.text();
   let parsed: unknown = text;
   try {
@@ -66,7 +82,8 @@ export function authorizeUrl(
   over: Record<string, string> = {},
   challenge = pkce().challenge,
 ) {
-  const path = provider === 'x' ? '/dev-idp/x/i/oauth2/authorize' : '/dev-idp/discord/oauth2/authorize';
+  const path =
+    provider === 'x' ? '/dev-idp/x/i/oauth2/authorize' : '/dev-idp/discord/oauth2/authorize';
   const params = new URLSearchParams({
     response_type: 'code',
     client_id: provider === 'x' ? 'kivo-dev-twitter' : 'kivo-dev-discord',
@@ -94,9 +111,12 @@ export async function consent(url: string, decision: Record<string, string>) {
 
 export async function xCode(backend: string, account: string, redirectUri = REDIRECT) {
   const { verifier, challenge } = pkce();
-  const { location } = await consent(authorizeUrl(backend, 'x', { redirect_uri: redirectUri }, challenge), {
-    account,
-  });
+  const { location } = await consent(
+    authorizeUrl(backend, 'x', { redirect_uri: redirectUri }, challenge),
+    {
+      account,
+    },
+  );
   return { code: location!.searchParams.get('code')!, verifier };
 }
 
@@ -131,10 +151,14 @@ export async function signInWithX(backend: string, account = 'maya', locale = 'e
 
 export function expectError(answer: Answer, status: number) {
   if (answer.status !== status) {
-    throw new Error(`expected HTTP ${status}, got ${answer.status}: ${JSON.stringify(answer.body)}`);
+    throw new Error(
+      `expected HTTP ${status}, got ${answer.status}: ${JSON.stringify(answer.body)}`,
+    );
   }
   const body = answer.body as { statusCode?: unknown; message?: unknown };
   if (body?.statusCode !== status || typeof body.message !== 'string' || !body.message) {
-    throw new Error(`error body must be {statusCode: ${status}, message}, got ${JSON.stringify(body)}`);
+    throw new Error(
+      `error body must be {statusCode: ${status}, message}, got ${JSON.stringify(body)}`,
+    );
   }
 }

@@ -34,7 +34,13 @@ describe('token list', () => {
     const { body } = await get('/v1/mobile/token?page=1&order=market_cap_desc');
     const t = body.data[0];
     for (const key of ['id', 'name', 'symbol', 'image']) assert.equal(typeof t[key], 'string', key);
-    for (const key of ['current_price', 'price_change_24h', 'price_change_percentage_24h', 'market_cap', 'market_cap_rank']) {
+    for (const key of [
+      'current_price',
+      'price_change_24h',
+      'price_change_percentage_24h',
+      'market_cap',
+      'market_cap_rank',
+    ]) {
       assert.equal(typeof t[key], 'number', key);
     }
     assert.equal(t.market_cap_rank, 1);
@@ -54,12 +60,20 @@ describe('token list', () => {
     it(`orders by ${order}`, async () => {
       const { body } = await get(`/v1/mobile/token?page=1&order=${order}`);
       const values = body.data.map((t: Record<string, number>) => t[field]);
-      for (let i = 1; i < values.length; i++) assert.ok((values[i] - values[i - 1]) * dir >= 0, `${order} at ${i}`);
+      for (let i = 1; i < values.length; i++)
+        assert.ok((values[i] - values[i - 1]) * dir >= 0, `${order} at ${i}`);
     });
   }
 
   it('refuses malformed paging and ordering', async () => {
-    for (const q of ['page=0', 'page=abc', 'order=market_cap', 'order=secret_desc', 'page=1&page=2', 'limit=9999']) {
+    for (const q of [
+      'page=0',
+      'page=abc',
+      'order=market_cap',
+      'order=secret_desc',
+      'page=1&page=2',
+      'limit=9999',
+    ]) {
       expectError(await get(`/v1/mobile/token?${q}`), 400);
     }
   });
@@ -79,7 +93,9 @@ describe('search, detail and history', () => {
   });
 
   it('answers a token detail with market data, three description languages and markup', async () => {
-    const { status, body } = await get('/v1/mobile/token/getTokenById?id=jupiter-exchange-solana&locale=es');
+    const { status, body } = await get(
+      '/v1/mobile/token/getTokenById?id=jupiter-exchange-solana&locale=es',
+    );
     assert.equal(status, 200);
     const d = body.data;
     assert.equal(typeof d.image.large, 'string');
@@ -87,10 +103,26 @@ describe('search, detail and history', () => {
     assert.ok(d.description.es && d.description.tr);
     assert.equal(typeof d.contract_address, 'string');
     const m = d.market_data;
-    for (const key of ['price_change_24h', 'price_change_percentage_24h', 'circulating_supply', 'price_change_percentage_14d', 'price_change_percentage_30d', 'price_change_percentage_60d', 'price_change_percentage_200d', 'price_change_percentage_1y']) {
+    for (const key of [
+      'price_change_24h',
+      'price_change_percentage_24h',
+      'circulating_supply',
+      'price_change_percentage_14d',
+      'price_change_percentage_30d',
+      'price_change_percentage_60d',
+      'price_change_percentage_200d',
+      'price_change_percentage_1y',
+    ]) {
       assert.equal(typeof m[key], 'number', key);
     }
-    for (const key of ['current_price', 'total_volume', 'market_cap', 'fully_diluted_valuation', 'ath', 'atl']) {
+    for (const key of [
+      'current_price',
+      'total_volume',
+      'market_cap',
+      'fully_diluted_valuation',
+      'ath',
+      'atl',
+    ]) {
       assert.equal(typeof m[key].usd, 'number', key);
     }
     assert.ok(m.ath.usd >= m.current_price.usd && m.atl.usd <= m.current_price.usd);
@@ -107,7 +139,9 @@ describe('search, detail and history', () => {
   });
 
   it('gives a history for every period the app asks, oldest first, ending now', async () => {
-    const ytd = String(Math.ceil((Date.now() - Date.UTC(new Date().getUTCFullYear(), 0, 1)) / 86_400_000));
+    const ytd = String(
+      Math.ceil((Date.now() - Date.UTC(new Date().getUTCFullYear(), 0, 1)) / 86_400_000),
+    );
     const periods: [string, number, number][] = [
       ['1', 200, 400],
       ['7', 150, 200],
@@ -163,15 +197,33 @@ describe('bounty feed', () => {
     const list = body.data as Record<string, unknown>[];
     assert.ok(list.length >= 20);
     const classes = new Set(list.map((b) => b.class));
-    for (const c of ['content_creation', 'discord', 'developer_bounty', 'alpha_caller', 'language_translations', 'ambassador_application', 'social_media_community']) {
+    for (const c of [
+      'content_creation',
+      'discord',
+      'developer_bounty',
+      'alpha_caller',
+      'language_translations',
+      'ambassador_application',
+      'social_media_community',
+    ]) {
       assert.ok(classes.has(c), c);
     }
     assert.equal(classes.size, 8);
     const statuses = new Set(list.map((b) => b.status));
     for (const s of ['New', 'Updated', 'Active', 'Ended']) assert.ok(statuses.has(s), s);
-    assert.ok([...statuses].some((s) => !['New', 'Updated', 'Active', 'Ended', 'Default'].includes(s as string)));
+    assert.ok(
+      [...statuses].some(
+        (s) => !['New', 'Updated', 'Active', 'Ended', 'Default'].includes(s as string),
+      ),
+    );
     const text = list.map((b) => b.description ?? '').join('\n');
-    for (const mark of [/\*\*[^*]+\*\*/, /_[^_\s]+ [^_]+_/, /\[[^\]]+\]\([^)]+\)/, /<https?:[^>]+>/, /\\\*/]) {
+    for (const mark of [
+      /\*\*[^*]+\*\*/,
+      /_[^_\s]+ [^_]+_/,
+      /\[[^\]]+\]\([^)]+\)/,
+      /<https?:[^>]+>/,
+      /\\\*/,
+    ]) {
       assert.match(text, mark);
     }
     assert.ok(list.some((b) => b.start_date === null));

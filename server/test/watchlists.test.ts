@@ -13,12 +13,18 @@ before(async () => {
 });
 after(() => h.stop());
 
-const lists = async (token: string) => (await call(`${h.backendUrl}/v1/mobile/watchlist`, { token })).body.data;
-const create = (token: string, json: unknown) => call(`${h.backendUrl}/v1/mobile/watchlist`, { token, json });
+const lists = async (token: string) =>
+  (await call(`${h.backendUrl}/v1/mobile/watchlist`, { token })).body.data;
+const create = (token: string, json: unknown) =>
+  call(`${h.backendUrl}/v1/mobile/watchlist`, { token, json });
 
 describe('watchlists', () => {
   it('creates, reads, updates and deletes a list of full token records', async () => {
-    const created = await create(maya, { name: 'Majors', tokens: ['solana', 'bitcoin'], watchlist_id: 0 });
+    const created = await create(maya, {
+      name: 'Majors',
+      tokens: ['solana', 'bitcoin'],
+      watchlist_id: 0,
+    });
     assert.equal(created.status, 201);
     const [list] = await lists(maya);
     assert.equal(list.name, 'Majors');
@@ -42,7 +48,10 @@ describe('watchlists', () => {
       ['bonk'],
     );
 
-    const del = await call(`${h.backendUrl}/v1/mobile/watchlist/${list.watchlist_id}`, { method: 'DELETE', token: maya });
+    const del = await call(`${h.backendUrl}/v1/mobile/watchlist/${list.watchlist_id}`, {
+      method: 'DELETE',
+      token: maya,
+    });
     assert.equal(del.status, 200);
     assert.deepEqual(await lists(maya), []);
   });
@@ -62,7 +71,11 @@ describe('watchlists', () => {
   const refusals: [string, unknown, number][] = [
     ['a name too long', { name: 'x'.repeat(101), tokens: [] }, 451],
     ['an unknown token', { name: 'Bad', tokens: ['solana', 'no-such-token'] }, 452],
-    ['too many tokens', { name: 'Huge', tokens: Array.from({ length: 501 }, (_, i) => `t${i}`) }, 454],
+    [
+      'too many tokens',
+      { name: 'Huge', tokens: Array.from({ length: 501 }, (_, i) => `t${i}`) },
+      454,
+    ],
     ['a number for a name', { name: 42, tokens: [] }, 400],
     ['tokens that are not a list', { name: 'A', tokens: 'solana' }, 400],
     ['a missing name', { tokens: [] }, 400],
@@ -73,7 +86,13 @@ describe('watchlists', () => {
       const before = JSON.stringify(await lists(deniz));
       expectError(await create(deniz, body), status);
       const [first] = await lists(maya);
-      expectError(await call(`${h.backendUrl}/v1/mobile/watchlist/${first.watchlist_id}`, { token: maya, json: body }), status);
+      expectError(
+        await call(`${h.backendUrl}/v1/mobile/watchlist/${first.watchlist_id}`, {
+          token: maya,
+          json: body,
+        }),
+        status,
+      );
       assert.equal(JSON.stringify(await lists(deniz)), before);
       const [after] = await lists(maya);
       assert.equal(after.name, first.name);
@@ -92,7 +111,10 @@ describe('watchlists', () => {
       headers: { 'content-type': 'application/json' },
     });
     expectError(broken, 400);
-    expectError(await call(`${h.backendUrl}/v1/mobile/watchlist/abc`, { method: 'DELETE', token: deniz }), 400);
+    expectError(
+      await call(`${h.backendUrl}/v1/mobile/watchlist/abc`, { method: 'DELETE', token: deniz }),
+      400,
+    );
     assert.deepEqual(await lists(deniz), []);
   });
 
