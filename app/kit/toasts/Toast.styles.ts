@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { borderRadius, normalizeFont, palette, spaceSizes, Theme } from '../theme';
+
+export const TOAST_ENTER_MS = 250;
+export const TOAST_LEAVE_MS = 250;
+/** Of its duration a toast spends this much neither entering nor at full stay. */
+export const TOAST_STAY_REDUCTION_MS = 1000;
+/** How far above its place a toast starts and ends. */
+export const TOAST_SLIDE = 20;
+export const TOAST_BLUR_INTENSITY = 30;
+export const SUCCESS_ICON_SIZE = normalizeFont(22);
+export const CLOSE_ICON_SIZE = normalizeFont(16);
+// Laid over the blur so the panel stays dark on any content.
+const PANEL_TINT = 'rgba(0,0,0,0.85)';
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: PANEL_TINT,
+      marginHorizontal: spaceSizes.space12H,
+      marginBottom: spaceSizes.space8V,
+      borderRadius: borderRadius.lg,
+      borderWidth: StyleSheet.hairlineWidth * 3,
+      paddingHorizontal: spaceSizes.space12H,
+      paddingVertical: spaceSizes.space12V,
+      overflow: 'hidden',
+    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space12H },
+    texts: { flex: 1 },
+    successIcon: { color: palette.kivoTurquoise },
+    successMark: { color: palette.black },
+    closeIcon: { color: theme.icon.primary },
+  });

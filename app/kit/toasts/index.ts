@@ -1,0 +1,6 @@
+export * from './toastVariants';
+export * from './ToastContext';
+export * from './useToast';
+export * from './Toast';
+export * from './ToastProvider';
+export * from './KivoCarouselPagination';
