@@ -105,6 +105,9 @@ const token = (id: string, marketCap = 0, symbol = id.toUpperCase()): MarketToke
   market_cap: marketCap,
 });
 
+// Lets the query cache's batched notices land inside the surrounding act().
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 const paths = () => requests.map((request) => `${request.method} ${request.path}`);
 
 describe('useTokens', () => {
@@ -346,12 +349,15 @@ describe('watchlists', () => {
         watchlist_id: 0,
       });
       finished = Date.now();
+      await settle();
     });
     await act(async () => {
       await result.current.update.mutateAsync(result.current.lists.data[0]);
+      await settle();
     });
     await act(async () => {
       await result.current.remove.mutateAsync(result.current.lists.data[0]);
+      await settle();
     });
 
     expect(paths()).toEqual([

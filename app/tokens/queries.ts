@@ -103,8 +103,9 @@ export function useTokens({ orderBy, asc = false }: TokenOrder) {
 export function useSearchToken({ query, enabled = true }: { query: string; enabled?: boolean }) {
   return useQuery({
     queryKey: tokenQueryKeys.searchToken(query),
-    // An empty text has no hits and is not worth a request.
+    // An empty text has no hits and is not worth a request: null, at once, without a fetch.
     queryFn: () => (query ? searchTokens({ query }) : null),
+    initialData: () => (query ? undefined : null),
     enabled,
   });
 }

@@ -1,0 +1,290 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { View } from 'react-native';
+
+import type { User } from '@/account/types';
+import { env } from '@/core/config';
+import { useUserStore } from '@/core/stores';
+import { startFakeServer } from '@/core/testing';
+import { crashReporter } from '@/platform/crashReporter';
+import { errorMonitor } from '@/platform/errorMonitor';
+import { secureStore } from '@/platform/secureStore';
+
+import { useTokenStore } from '../store';
+import type { MarketToken } from '../types';
+import { TokensScreen } from './TokensScreen';
+
+const mockNavigation = { navigate: jest.fn(), protectedNavigate: jest.fn() };
+jest.mock('@/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useScrollToTop: jest.fn(),
+}));
+// FlashList's jest set-up replaces it with an export that 2.0 no longer has; put it back.
+jest.mock('@shopify/flash-list', () => ({
+  ...jest.requireActual('@shopify/flash-list'),
+  FlashList: jest.requireActual('@shopify/flash-list').FlashList,
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+type Answer = { status?: number; body: unknown };
+let requests: string[] = [];
+let answer: (url: URL) => Answer | undefined | Promise<Answer | undefined> = () => undefined;
+let server: Awaited<ReturnType<typeof startFakeServer>>;
+
+beforeAll(async () => {
+  server = await startFakeServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    requests.push(`${req.method} ${req.url}`);
+    void Promise.resolve(answer(url)).then((given) => {
+      const found = given ?? { status: 404, body: { statusCode: 404, message: 'nope' } };
+      res.writeHead(found.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(found.body));
+    });
+  });
+  env.KIVO_MARKET_API_URL = `${server.url}/market`;
+  env.KIVO_API_URL = `${server.url}/api`;
+});
+afterAll(() => server.close());
+
+const token = (id: string, symbol: string, marketCap = 1): MarketToken => ({
+  id,
+  name: `${id} name`,
+  symbol,
+  image: `https://img/${id}.png`,
+  current_price: 150.5,
+  price_change_24h: 1,
+  price_change_percentage_24h: 2,
+  market_cap: marketCap,
+});
+
+const MARKET = [token('bitcoin', 'btc', 3), token('solana', 'sol', 2)];
+const HITS = [
+  { id: 'solana', name: 'Solana', symbol: 'sol', thumb: 't' },
+  { id: 'jito', name: 'Jito Staked SOL', symbol: 'jitosol', thumb: 't' },
+  { id: 'bonk', name: 'Bonk on Solana', symbol: 'bonk', thumb: 't' },
+];
+
+function market(url: URL): Answer | undefined {
+  if (url.pathname === '/market/v1/mobile/token') {
+    return { body: { data: MARKET, pagination: { page: 1, total: 4 } } };
+  }
+  if (url.pathname === '/market/v1/mobile/token/search') {
+    return { body: { data: url.searchParams.get('query') === 'zzz' ? [] : HITS } };
+  }
+  return undefined;
+}
+
+let client: QueryClient;
+
+beforeEach(async () => {
+  requests = [];
+  answer = market;
+  mockNavigation.navigate.mockClear();
+  mockNavigation.protectedNavigate.mockClear();
+  jest.spyOn(crashReporter, 'recordError').mockImplementation(() => undefined);
+  jest.spyOn(errorMonitor, 'captureMessage').mockImplementation(() => undefined);
+  // The dropdown opens only once its field has been measured.
+  jest
+    .spyOn(
+      View.prototype as unknown as { measureInWindow: (cb: unknown) => void },
+      'measureInWindow',
+    )
+    .mockImplementation((callback: unknown) =>
+      (callback as (x: number, y: number, w: number, h: number) => void)(0, 100, 320, 40),
+    );
+  useUserStore.setState({ user: null });
+  useTokenStore.setState({
+    selectedWatchlist: undefined,
+    selectedWatchlistName: undefined,
+    sortedWatchlistIds: [],
+  });
+  await secureStore.deleteItem('token');
+  client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
+  });
+});
+
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+function renderScreen() {
+  const view = render(
+    <QueryClientProvider client={client}>
+      <TokensScreen />
+    </QueryClientProvider>,
+  );
+  unmount = view.unmount;
+  return view;
+}
+
+const END_OF_RESULTS = 'You’ve reached the end of the results.';
+
+describe('TokensScreen', () => {
+  it('shows a visitor all tokens with a disabled "All tokens" picker and never asks for watchlists', async () => {
+    renderScreen();
+    expect(screen.getAllByTestId('token-row-skeleton').length).toBeGreaterThan(0);
+    await screen.findByTestId('token-row-bitcoin');
+    expect(screen.getByText('solana name')).toBeTruthy();
+    expect(screen.getByText('SOL')).toBeTruthy();
+    expect(screen.getAllByText('$150.50')).toHaveLength(2);
+    expect(screen.getAllByText('$1.000000 (2.00%)')).toHaveLength(2);
+    expect(screen.getByText('All tokens')).toBeTruthy();
+    // More pages exist while all tokens show.
+    expect(screen.getByTestId('token-list-page-loader')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('token-row-solana'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('TokensModule', {
+      screen: 'TokenDetailScreen',
+      params: { token: MARKET[1] },
+    });
+    fireEvent.press(screen.getByTestId('watchlists-button'));
+    expect(mockNavigation.protectedNavigate).toHaveBeenCalledWith('TokensModule', {
+      screen: 'WatchlistScreen',
+    });
+    expect(requests).toEqual(['GET /market/v1/mobile/token?page=1&order=market_cap_desc']);
+  });
+
+  it('searches once for the whole text after the pause, shows the ticker hits and the end-of-results footer', async () => {
+    renderScreen();
+    await screen.findByTestId('token-row-bitcoin');
+    fireEvent.press(screen.getByTestId('token-search-toggle'));
+    expect(screen.getByText('Search')).toBeTruthy();
+    // The box is open and empty: the ordinary list stays.
+    expect(screen.getByTestId('token-row-bitcoin')).toBeTruthy();
+
+    const input = screen.getByPlaceholderText('Search Tokens');
+    fireEvent.changeText(input, 's');
+    fireEvent.changeText(input, 'so');
+    fireEvent.changeText(input, 'sol');
+    // Until the first search has been sent the hits are those of the empty text: none.
+    expect(screen.getByText('No tokens available')).toBeTruthy();
+    expect(screen.queryByText(END_OF_RESULTS)).toBeNull();
+
+    await screen.findByTestId('token-search-row-jito', {}, { timeout: 3000 });
+    expect(screen.getByTestId('token-search-row-solana')).toBeTruthy();
+    expect(screen.queryByTestId('token-search-row-bonk')).toBeNull();
+    expect(screen.getByText('JITOSOL')).toBeTruthy();
+    expect(screen.getByText(END_OF_RESULTS)).toBeTruthy();
+    expect(screen.queryByTestId('token-list-page-loader')).toBeNull();
+    expect(requests.filter((r) => r.includes('/search'))).toEqual([
+      'GET /market/v1/mobile/token/search?query=sol',
+    ]);
+
+    fireEvent.press(screen.getByTestId('token-search-row-jito'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('TokensModule', {
+      screen: 'TokenDetailScreen',
+      params: { token: HITS[1] },
+    });
+
+    // A search without hits shows only the empty state.
+    fireEvent.changeText(input, 'zzz');
+    await waitFor(
+      () => expect(requests).toContain('GET /market/v1/mobile/token/search?query=zzz'),
+      {
+        timeout: 3000,
+      },
+    );
+    await screen.findByText('No tokens available');
+    expect(screen.queryByText(END_OF_RESULTS)).toBeNull();
+
+    // Leaving search mode empties the text and brings the list back.
+    fireEvent.press(screen.getByTestId('token-search-toggle'));
+    expect(screen.getByText('Tokens')).toBeTruthy();
+    expect(screen.getByTestId('token-row-bitcoin')).toBeTruthy();
+  }, 15000);
+
+  it('shows the error state when the token list fails, and "Retry" reads it again', async () => {
+    answer = (url) =>
+      url.pathname === '/market/v1/mobile/token'
+        ? { status: 503, body: { statusCode: 503, message: 'down' } }
+        : undefined;
+    renderScreen();
+    const retry = await screen.findByText('Retry');
+    expect(screen.queryByTestId('token-row-bitcoin')).toBeNull();
+
+    answer = market;
+    fireEvent.press(retry);
+    await screen.findByTestId('token-row-bitcoin');
+    expect(requests).toEqual([
+      'GET /market/v1/mobile/token?page=1&order=market_cap_desc',
+      'GET /market/v1/mobile/token?page=1&order=market_cap_desc',
+    ]);
+  });
+
+  it('"Retry" after a failed search repeats the search, not the token list', async () => {
+    renderScreen();
+    await screen.findByTestId('token-row-bitcoin');
+    answer = (url) =>
+      url.pathname === '/market/v1/mobile/token/search'
+        ? { status: 500, body: { statusCode: 500, message: 'boom' } }
+        : market(url);
+    fireEvent.press(screen.getByTestId('token-search-toggle'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search Tokens'), 'sol');
+    const retry = await screen.findByText('Retry', {}, { timeout: 3000 });
+
+    answer = market;
+    requests = [];
+    fireEvent.press(retry);
+    await screen.findByTestId('token-search-row-solana');
+    expect(requests).toEqual(['GET /market/v1/mobile/token/search?query=sol']);
+  }, 10000);
+
+  describe('with a signed-in user', () => {
+    beforeEach(async () => {
+      useUserStore.setState({ user: { id: 'u1' } as unknown as User });
+      await secureStore.setItem('token', 'abc');
+    });
+
+    it('shows the stored name until the lists arrive, then the chosen list without a page loader', async () => {
+      let release: () => void = () => undefined;
+      const lists = new Promise<void>((resolve) => (release = resolve));
+      useTokenStore.setState({ selectedWatchlist: 7, selectedWatchlistName: 'Old name' });
+      const majors = {
+        watchlist_id: 7,
+        name: 'Majors',
+        tokens: [token('small', 'sml', 1), token('big', 'big', 9)],
+      };
+      // The lists are held back until the stored name has been seen.
+      answer = async (url) => {
+        if (url.pathname !== '/api/v1/mobile/watchlist') return market(url);
+        await lists;
+        return { body: { data: [majors] } };
+      };
+
+      renderScreen();
+      expect(screen.getByText('Old name')).toBeTruthy();
+      await waitFor(() => expect(requests).toContain('GET /api/v1/mobile/watchlist'));
+      expect(screen.getByText('Old name')).toBeTruthy();
+      release();
+      await screen.findByTestId('token-row-big');
+      expect(screen.getByText('Majors')).toBeTruthy();
+      expect(useTokenStore.getState().selectedWatchlistName).toBe('Majors');
+      expect(screen.queryByTestId('token-row-bitcoin')).toBeNull();
+      expect(screen.queryByTestId('token-list-page-loader')).toBeNull();
+      // Largest market capitalisation first inside the list.
+      const rowIds = screen
+        .getAllByTestId(/^token-row-(big|small)$/)
+        .map((row) => row.props.testID as string);
+      expect(rowIds).toEqual(['token-row-big', 'token-row-small']);
+    });
+
+    it('falls back to all tokens and clears the stored name when the chosen list is gone', async () => {
+      useTokenStore.setState({ selectedWatchlist: 99, selectedWatchlistName: 'Deleted list' });
+      answer = (url) =>
+        url.pathname === '/api/v1/mobile/watchlist'
+          ? { body: { data: [{ watchlist_id: 1, name: 'Other', tokens: [] }] } }
+          : market(url);
+      renderScreen();
+      await screen.findByTestId('token-row-bitcoin');
+      await waitFor(() => expect(useTokenStore.getState().selectedWatchlistName).toBeUndefined());
+      expect(screen.queryByText('Deleted list')).toBeNull();
+    });
+  });
+});
