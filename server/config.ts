@@ -50,7 +50,7 @@ export function loadSettings(opts: { dataDir: string; quiet?: boolean }): Settin
     production: process.env.NODE_ENV === 'production',
     quiet: opts.quiet ?? false,
     jwtSecret: loadJwtSecret(opts.dataDir),
-    sessionTtlSeconds: Number(env('SESSION_TTL_SECONDS', String(30 * 24 * 3600))),
+    sessionTtlSeconds: positive('SESSION_TTL_SECONDS', 30 * 24 * 3600),
     corsOrigins: cors
       ? cors
           .split(',')
@@ -74,6 +74,13 @@ export function loadSettings(opts: { dataDir: string; quiet?: boolean }): Settin
     backendUrl: '',
     contentUrl: '',
   };
+}
+
+function positive(key: string, fallback: number): number {
+  const value = Number(env(key, String(fallback)));
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${key} must be a positive whole number`);
+  return value;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;

@@ -132,21 +132,27 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
     },
   );
 
-  app.get('/assets/:id', async (req, reply) => {
-    const { id } = req.params as { id: string };
-    const spec = newsCatalogue().pictures.get(id);
-    if (!spec) throw notFound('File not found');
-    const data = ctx.pictures.get(`asset:${id}`, () =>
-      spec.kind === 'avatar'
-        ? avatar(spec.seed, spec.initials, 96)
-        : banner(spec.seed, spec.caption, 480, 300),
-    );
-    return reply
-      .code(200)
-      .header('content-type', 'image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(data);
-  });
+  app.get(
+    '/assets/:id',
+    {
+      schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } },
+    },
+    async (req, reply) => {
+      const { id } = req.params as { id: string };
+      const spec = newsCatalogue().pictures.get(id);
+      if (!spec) throw notFound('File not found');
+      const data = ctx.pictures.get(`asset:${id}`, () =>
+        spec.kind === 'avatar'
+          ? avatar(spec.seed, spec.initials, 96)
+          : banner(spec.seed, spec.caption, 480, 300),
+      );
+      return reply
+        .code(200)
+        .header('content-type', 'image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(data);
+    },
+  );
 
   app.get('/', async (_req, reply) => reply.redirect('/news'));
 
@@ -166,36 +172,44 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
       .send(sitePage('Kivo News', `<h1>Latest news</h1><ul class="list">${items}</ul>`));
   });
 
-  app.get('/news/:slug', async (req, reply) => {
-    const { slug } = req.params as { slug: string };
-    const news = newsCatalogue();
-    const article = news.articles.find((a) => a.slug === slug);
-    if (!article) {
-      return reply
-        .code(404)
-        .headers(HTML_HEADERS)
-        .send(
-          sitePage(
-            'Not found',
-            '<h1>Article not found</h1><p>It may have been moved or unpublished.</p>',
-          ),
-        );
-    }
-    const category = news.categories.find((c) => c.id === article.category);
-    const author = news.authors.find((a) => a.id === article.author);
-    const user = author ? news.users.find((u) => u.id === author.directus_user) : undefined;
-    const date = new Date(article.date).toLocaleDateString('en-US', {
-      year: 'numeric',
-      month: 'long',
-      day: 'numeric',
-      timeZone: 'UTC',
-    });
-    const byline = user
-      ? `<img src="/assets/${escapeHtml(user.avatar ?? '')}" alt=""><span>By ${escapeHtml(user.first_name)} ${escapeHtml(user.last_name)} · ${escapeHtml(date)}</span>`
-      : `<span>${escapeHtml(date)}</span>`;
-    const body = `<div class="category">${escapeHtml(category?.title ?? '')}</div>
+  app.get(
+    '/news/:slug',
+    {
+      schema: {
+        params: { type: 'object', properties: { slug: { type: 'string', maxLength: 300 } } },
+      },
+    },
+    async (req, reply) => {
+      const { slug } = req.params as { slug: string };
+      const news = newsCatalogue();
+      const article = news.articles.find((a) => a.slug === slug);
+      if (!article) {
+        return reply
+          .code(404)
+          .headers(HTML_HEADERS)
+          .send(
+            sitePage(
+              'Not found',
+              '<h1>Article not found</h1><p>It may have been moved or unpublished.</p>',
+            ),
+          );
+      }
+      const category = news.categories.find((c) => c.id === article.category);
+      const author = news.authors.find((a) => a.id === article.author);
+      const user = author ? news.users.find((u) => u.id === author.directus_user) : undefined;
+      const date = new Date(article.date).toLocaleDateString('en-US', {
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+        timeZone: 'UTC',
+      });
+      const byline = user
+        ? `<img src="/assets/${escapeHtml(user.avatar ?? '')}" alt=""><span>By ${escapeHtml(user.first_name)} ${escapeHtml(user.last_name)} · ${escapeHtml(date)}</span>`
+        : `<span>${escapeHtml(date)}</span>`;
+      const body = `<div class="category">${escapeHtml(category?.title ?? '')}</div>
 <h1>${escapeHtml(article.title)}</h1><div class="byline">${byline}</div>
 <img class="hero" src="/assets/${escapeHtml(article.image)}" alt="">${article.content}`;
-    return reply.code(200).headers(HTML_HEADERS).send(sitePage(article.title, body));
-  });
+      return reply.code(200).headers(HTML_HEADERS).send(sitePage(article.title, body));
+    },
+  );
 }

@@ -381,6 +381,7 @@ export const logoUrl = (base: string, id: string, size: 'thumb' | 'small' | 'lar
 
 interface Snapshot {
   at: number;
+  base: string;
   tokens: MarketToken[];
   byId: Map<string, MarketToken>;
 }
@@ -393,7 +394,7 @@ let snapshot: Snapshot | null = null;
  */
 export function marketSnapshot(base: string, now = Date.now()): Snapshot {
   const bucket = Math.floor(now / 5000) * 5000;
-  if (snapshot && snapshot.at === bucket && snapshot.tokens[0]?.image.startsWith(base)) {
+  if (snapshot && snapshot.at === bucket && snapshot.base === base) {
     return snapshot;
   }
   const iso = new Date(bucket).toISOString();
@@ -435,7 +436,7 @@ export function marketSnapshot(base: string, now = Date.now()): Snapshot {
   });
   tokens.sort((a, b) => b.market_cap - a.market_cap);
   tokens.forEach((t, i) => (t.market_cap_rank = i + 1));
-  snapshot = { at: bucket, tokens, byId: new Map(tokens.map((t) => [t.id, t])) };
+  snapshot = { at: bucket, base, tokens, byId: new Map(tokens.map((t) => [t.id, t])) };
   return snapshot;
 }
 

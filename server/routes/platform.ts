@@ -213,54 +213,95 @@ export function registerPlatformRoutes(app: FastifyInstance, ctx: Ctx) {
 
   // Pictures
 
-  app.get('/media/tokens/:id/:file', async (req, reply) => {
-    const { id, file } = req.params as { id: string; file: string };
-    const size = TOKEN_SIZES[file];
-    const seed = tokenSeedLabel(id);
-    if (!size || !seed) throw notFound('No such picture');
-    return png(
-      reply,
-      pictures.get(`token:${id}:${size}`, () => tokenLogo(id, seed.symbol, size)),
-    );
-  });
+  app.get(
+    '/media/tokens/:id/:file',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: {
+            id: { type: 'string', maxLength: 120 },
+            file: { type: 'string', maxLength: 20 },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const { id, file } = req.params as { id: string; file: string };
+      const size = TOKEN_SIZES[file];
+      const seed = tokenSeedLabel(id);
+      if (!size || !seed) throw notFound('No such picture');
+      return png(
+        reply,
+        pictures.get(`token:${id}:${size}`, () => tokenLogo(id, seed.symbol, size)),
+      );
+    },
+  );
 
-  app.get('/media/events/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
-    const id = file.replace(/\.png$/, '');
-    const event = eventCatalogue().byId.get(id);
-    if (!file.endsWith('.png') || !event) throw notFound('No such picture');
-    const caption = event.type === 'ONLINE' ? 'LIVE' : event.city.normalize('NFKD');
-    return png(
-      reply,
-      pictures.get(`event:${id}`, () => banner(id, caption, 640, 320)),
-    );
-  });
+  app.get(
+    '/media/events/:file',
+    {
+      schema: {
+        params: { type: 'object', properties: { file: { type: 'string', maxLength: 120 } } },
+      },
+    },
+    async (req, reply) => {
+      const { file } = req.params as { file: string };
+      const id = file.replace(/\.png$/, '');
+      const event = eventCatalogue().byId.get(id);
+      if (!file.endsWith('.png') || !event) throw notFound('No such picture');
+      const caption = event.type === 'ONLINE' ? 'LIVE' : event.city.normalize('NFKD');
+      return png(
+        reply,
+        pictures.get(`event:${id}`, () => banner(id, caption, 640, 320)),
+      );
+    },
+  );
 
-  app.get('/media/avatars/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
-    const account = findAccount(file.replace(/\.png$/, ''));
-    if (!file.endsWith('.png') || !account) throw notFound('No such picture');
-    return png(
-      reply,
-      pictures.get(`avatar:${account.id}`, () => avatar(account.id, account.initials, 128)),
-    );
-  });
+  app.get(
+    '/media/avatars/:file',
+    {
+      schema: {
+        params: { type: 'object', properties: { file: { type: 'string', maxLength: 120 } } },
+      },
+    },
+    async (req, reply) => {
+      const { file } = req.params as { file: string };
+      const account = findAccount(file.replace(/\.png$/, ''));
+      if (!file.endsWith('.png') || !account) throw notFound('No such picture');
+      return png(
+        reply,
+        pictures.get(`avatar:${account.id}`, () => avatar(account.id, account.initials, 128)),
+      );
+    },
+  );
 
   // Stand-in for the external submission forms that bounties link to.
-  app.get('/bounty-forms/:n', async (req, reply) => {
-    const n = Number((req.params as { n: string }).n);
-    const bounty = Number.isInteger(n)
-      ? bountyBoard(settings.backendUrl).find((b) =>
-          b.submission_form.endsWith(`/bounty-forms/${n}`),
-        )
-      : undefined;
-    if (!bounty) throw notFound('No such form');
-    const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+  app.get(
+    '/bounty-forms/:n',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { n: { type: 'string', pattern: '^[1-9][0-9]{0,3}$' } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const n = Number((req.params as { n: string }).n);
+      const bounty = Number.isInteger(n)
+        ? bountyBoard(settings.backendUrl).find((b) =>
+            b.submission_form.endsWith(`/bounty-forms/${n}`),
+          )
+        : undefined;
+      if (!bounty) throw notFound('No such form');
+      const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(bounty.name)}</title><style>body{margin:0;background:#040913;color:#e8edf5;font:16px/1.6 system-ui,sans-serif}
 main{max-width:560px;margin:40px auto;padding:0 20px}h1{font-size:24px}p{color:#9fb0c8}</style></head>
 <body><main><h1>${escapeHtml(bounty.name)}</h1><p>Submission form (development stand-in). Reward: ${escapeHtml(bounty.bounty_reward || '-')}.</p></main></body></html>`;
-    return reply.code(200).headers(HTML_HEADERS).send(html);
-  });
+      return reply.code(200).headers(HTML_HEADERS).send(html);
+    },
+  );
 
   if (settings.production) return;
 

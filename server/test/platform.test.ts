@@ -206,3 +206,28 @@ describe('push reports', () => {
     );
   });
 });
+
+describe('production mode', () => {
+  it('switches the development routes off', async () => {
+    const env: Record<string, string | undefined> = process.env;
+    const previous = env.NODE_ENV;
+    env.NODE_ENV = 'production';
+    const prod = await startHarness();
+    try {
+      for (const route of ['/dev/users', '/dev/reports?kind=analytics']) {
+        expectError(await call(`${prod.backendUrl}${route}`), 404);
+      }
+      expectError(
+        await call(`${prod.backendUrl}/dev/notifications`, {
+          json: { email: 'a@example.com', title: 't', body: 'b' },
+        }),
+        404,
+      );
+      assert.equal((await call(`${prod.backendUrl}/v1/mobile/bounty`)).status, 200);
+    } finally {
+      await prod.stop();
+      if (previous === undefined) delete env.NODE_ENV;
+      else env.NODE_ENV = previous;
+    }
+  });
+});
