@@ -4,6 +4,7 @@ import path from 'node:path';
 
 export interface Settings {
   dataDir: string;
+  host: string;
   production: boolean;
   quiet: boolean;
   jwtSecret: Uint8Array;
@@ -47,6 +48,7 @@ export function loadSettings(opts: { dataDir: string; quiet?: boolean }): Settin
   const cors = process.env.CORS_ORIGINS;
   return {
     dataDir: opts.dataDir,
+    host: env('HOST', '0.0.0.0'),
     production: process.env.NODE_ENV === 'production',
     quiet: opts.quiet ?? false,
     jwtSecret: loadJwtSecret(opts.dataDir),

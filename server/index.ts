@@ -40,6 +40,7 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
   const settings = loadSettings({ dataDir: opts.dataDir, quiet: opts.quiet });
   const db = openDb(settings.dataDir, opts.reset ?? false);
   ensureRemoteConfig(settings.dataDir, opts.reset ?? false);
+  db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(Math.floor(Date.now() / 1000));
   const keys = await loadSigningKeys(settings.dataDir);
   const idp = new IdentityProviders(settings, keys);
   const ctx: Ctx = {
@@ -68,8 +69,9 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
   };
 
   try {
-    await backend.listen({ port: opts.backendPort ?? 8787, host: '0.0.0.0' });
-    await content.listen({ port: opts.contentPort ?? 8788, host: '0.0.0.0' });
+    // All interfaces by default, so a phone on the same network can reach a development machine.
+    await backend.listen({ port: opts.backendPort ?? 8787, host: settings.host });
+    await content.listen({ port: opts.contentPort ?? 8788, host: settings.host });
   } catch (err) {
     await close();
     throw err;
