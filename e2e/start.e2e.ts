@@ -16,7 +16,7 @@ test.describe('first start', () => {
     await page.getByTestId('tab-news').click();
     await page.getByTestId('tab-profile').click();
     await expect(page.getByText('Continue Exploring')).toBeVisible();
-    await expect(page.getByText('Start Exploring')).toHaveCount(0);
+    await expect(page.getByText('Start Exploring')).toBeHidden();
 
     await page.getByText('Continue Exploring').click();
     await expect(page.getByText('Continue Exploring')).toBeHidden();
@@ -24,6 +24,6 @@ test.describe('first start', () => {
 
     await page.reload();
     await expect(page.getByTestId('tab-tokens')).toBeVisible();
-    await expect(page.getByText('Start Exploring')).toHaveCount(0);
+    await expect(page.getByText('Start Exploring')).toBeHidden();
   });
 });

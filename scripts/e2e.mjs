@@ -83,12 +83,13 @@ try {
   await waitFor(`${backend}/remote-config/v1/values`);
   await waitFor(`${content}/items/categories`);
   const args = ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
-  const result = spawnSync('npx', args, {
+  // Asynchronous on purpose: the static server lives in this process and must keep serving.
+  const runner = spawn('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: web, E2E_BACKEND_URL: backend, E2E_CONTENT_URL: content },
   });
-  status = result.status ?? 1;
+  status = await new Promise((resolveStatus) => runner.on('exit', (code) => resolveStatus(code ?? 1)));
 } catch (error) {
   console.error(error);
 } finally {

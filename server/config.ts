@@ -48,7 +48,9 @@ export function loadSettings(opts: { dataDir: string; quiet?: boolean }): Settin
   const cors = process.env.CORS_ORIGINS;
   return {
     dataDir: opts.dataDir,
-    host: env('HOST', '0.0.0.0'),
+    // Loopback only by default: the dev identity providers sign anyone in as a seeded account.
+    // HOST=0.0.0.0 opens the services to a phone on the local network.
+    host: env('HOST', 'localhost'),
     production: process.env.NODE_ENV === 'production',
     quiet: opts.quiet ?? false,
     jwtSecret: loadJwtSecret(opts.dataDir),

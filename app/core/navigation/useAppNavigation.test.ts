@@ -17,7 +17,7 @@ describe('protectedNavigate', () => {
     await secureStore.setItem('token', 'jwt');
     const { navigate, navigation } = fakeNavigation();
     await protectedNavigateWith(navigation, 'ProfileModule', { screen: 'NotificationScreen' });
-    expect(navigate).toHaveBeenCalledWith('ProfileModule', { screen: 'NotificationScreen' });
+    expect(navigate).toHaveBeenCalledWith('ProfileModule', { screen: 'NotificationScreen' }, { pop: true });
   });
 
   it.each([
@@ -32,5 +32,13 @@ describe('protectedNavigate', () => {
       screen: 'LandingScreen',
       params: { loginRequired: true },
     });
+  });
+
+  it('lays the landing screen over the current route but returns to other routes already stacked', async () => {
+    await secureStore.setItem('token', 'jwt');
+    const { navigate, navigation } = fakeNavigation();
+    await protectedNavigateWith(navigation, 'OnboardingModule', { screen: 'LandingScreen' });
+    await protectedNavigateWith(navigation, 'bottomTab', {});
+    expect(navigate.mock.calls.map((call) => call[2])).toEqual([{ pop: false }, { pop: true }]);
   });
 });

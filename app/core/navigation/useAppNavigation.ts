@@ -14,6 +14,21 @@ export type RouteArgs = {
     : [route: R, params: RootStackParamList[R]];
 }[keyof RootStackParamList];
 
+/**
+ * Navigation to a route already in the stack returns to it (removing the routes above it), else
+ * pushes it. The landing screen is the exception: it is always laid over what the user was doing,
+ * so that "Continue Exploring" can go back to it exactly as it was.
+ */
+export function navigateTo(navigation: Navigation, ...args: RouteArgs): void {
+  const [route, params] = args;
+  const navigate = navigation.navigate as (
+    name: string,
+    params?: object,
+    options?: { pop?: boolean },
+  ) => void;
+  navigate(route, params, { pop: route !== 'OnboardingModule' });
+}
+
 /** Navigates when a session token is stored, else opens the landing screen asking for sign-in. */
 export async function protectedNavigateWith(navigation: Navigation, ...args: RouteArgs) {
   let token: string | null = null;
@@ -23,7 +38,7 @@ export async function protectedNavigateWith(navigation: Navigation, ...args: Rou
     token = null;
   }
   if (token) {
-    (navigation.navigate as (...a: unknown[]) => void)(...args);
+    navigateTo(navigation, ...args);
   } else {
     navigation.navigate('OnboardingModule', {
       screen: 'LandingScreen',
@@ -44,7 +59,12 @@ export function useAppNavigation(): AppNavigation {
     [navigation],
   );
   return useMemo(
-    () => ({ ...navigation, protectedNavigate }) as AppNavigation,
+    () =>
+      ({
+        ...navigation,
+        navigate: (...args: RouteArgs) => navigateTo(navigation, ...args),
+        protectedNavigate,
+      }) as AppNavigation,
     [navigation, protectedNavigate],
   );
 }

@@ -16,9 +16,22 @@ import { assignRef, KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
 import { useRefreshing } from './useRefreshing';
 
+// FlashList spreads its style into an object, but the animated wrapper hands styles on as arrays
+// (on the web that leaks numbered keys into the DOM style): flatten them on the way in.
+function FlashListWithFlatStyles(props: Record<string, unknown>) {
+  const List = FlashList as unknown as React.ComponentType<Record<string, unknown>>;
+  return (
+    <List
+      {...props}
+      style={StyleSheet.flatten(props.style as ViewStyle)}
+      contentContainerStyle={StyleSheet.flatten(props.contentContainerStyle as ViewStyle)}
+    />
+  );
+}
+
 // Wrapped so that a scroll handler run by the animation system can be attached, as to the plain list.
 const AnimatedFlashList = Animated.createAnimatedComponent(
-  FlashList as unknown as React.ComponentType<object>,
+  FlashListWithFlatStyles as unknown as React.ComponentType<object>,
 ) as unknown as React.ComponentType<Record<string, unknown>>;
 const AnimatedFlatList = Animated.FlatList as unknown as React.ComponentType<
   Record<string, unknown>
