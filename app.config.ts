@@ -19,7 +19,10 @@ export const buildKeys = {
   APPLE_CLIENT_ID: read('APPLE_CLIENT_ID', 'finance.kivo.app'),
   SCHEMA: read('SCHEMA', 'kivofinance'),
   IS_PRODUCTION: read('IS_PRODUCTION', 'false'),
-  ERROR_MONITOR_ENDPOINT: read('ERROR_MONITOR_ENDPOINT', 'http://kivo-dev-public-key@localhost:8787/1'),
+  ERROR_MONITOR_ENDPOINT: read(
+    'ERROR_MONITOR_ENDPOINT',
+    'http://kivo-dev-public-key@localhost:8787/1',
+  ),
   REMOTE_CONFIG_URL: read('REMOTE_CONFIG_URL', `${BACKEND}/remote-config`),
   ANALYTICS_URL: read('ANALYTICS_URL', `${BACKEND}/analytics`),
   CRASH_REPORTER_URL: read('CRASH_REPORTER_URL', `${BACKEND}/crash`),
@@ -48,7 +51,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
-    ['expo-splash-screen', { image: './app/assets/splash.png', resizeMode: 'cover', backgroundColor: '#040913' }],
+    [
+      'expo-splash-screen',
+      { image: './app/assets/splash.png', resizeMode: 'cover', backgroundColor: '#040913' },
+    ],
   ],
   extra: { ...buildKeys, eas: { projectId: read('EAS_PROJECT_ID', 'kivo-dev-project') } },
 };

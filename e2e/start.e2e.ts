@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 const TABS = ['Tokens', 'Events', 'News', 'Bounties', 'Profile'];
 
 test.describe('first start', () => {
-  test('explores, is asked to sign in for the profile, continues, and reopens at the tab bar', async ({ page }) => {
+  test('explores, is asked to sign in for the profile, continues, and reopens at the tab bar', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByText('Kivo Finance')).toBeVisible();
     await page.getByText('Start Exploring').click();

@@ -82,14 +82,22 @@ let status = 1;
 try {
   await waitFor(`${backend}/remote-config/v1/values`);
   await waitFor(`${content}/items/categories`);
-  const args = ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
+  const args = [
+    'playwright',
+    'test',
+    '--config',
+    'e2e/playwright.config.ts',
+    ...process.argv.slice(2),
+  ];
   // Asynchronous on purpose: the static server lives in this process and must keep serving.
   const runner = spawn('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: web, E2E_BACKEND_URL: backend, E2E_CONTENT_URL: content },
   });
-  status = await new Promise((resolveStatus) => runner.on('exit', (code) => resolveStatus(code ?? 1)));
+  status = await new Promise((resolveStatus) =>
+    runner.on('exit', (code) => resolveStatus(code ?? 1)),
+  );
 } catch (error) {
   console.error(error);
 } finally {

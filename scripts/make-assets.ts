@@ -11,7 +11,8 @@ const BLUE: RGB = [33, 125, 217];
 
 type RGB = [number, number, number];
 
-const mix = (a: RGB, b: RGB, t: number): RGB => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as RGB;
+const mix = (a: RGB, b: RGB, t: number): RGB =>
+  [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as RGB;
 const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
 
 function draw(width: number, height: number, shade: (x: number, y: number) => RGB, file: string) {
@@ -47,20 +48,31 @@ function logo(x: number, y: number, cx: number, cy: number, r: number, aspect: n
   const u = dx / r;
   const v = dy / r;
   const line = (ax: number, ay: number, bx: number, by: number) => {
-    const t = clamp01(((u - ax) * (bx - ax) + (v - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2));
+    const t = clamp01(
+      ((u - ax) * (bx - ax) + (v - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2),
+    );
     return Math.hypot(u - (ax + t * (bx - ax)), v - (ay + t * (by - ay)));
   };
-  const stroke = Math.min(line(-0.55, 0.3, -0.15, -0.1), line(-0.15, -0.1, 0.1, 0.15), line(0.1, 0.15, 0.55, -0.35));
+  const stroke = Math.min(
+    line(-0.55, 0.3, -0.15, -0.1),
+    line(-0.15, -0.1, 0.1, 0.15),
+    line(0.1, 0.15, 0.55, -0.35),
+  );
   return Math.max(ring, clamp01(1 - stroke / 0.09));
 }
 
 const splashW = 642;
 const splashH = 1389;
-draw(splashW, splashH, (x, y) => {
-  const aspect = splashW / splashH;
-  const base = glow(x, y, aspect);
-  return mix(base, TURQUOISE, logo(x, y, 0.5, 0.45, 0.09, aspect));
-}, 'splash.png');
+draw(
+  splashW,
+  splashH,
+  (x, y) => {
+    const aspect = splashW / splashH;
+    const base = glow(x, y, aspect);
+    return mix(base, TURQUOISE, logo(x, y, 0.5, 0.45, 0.09, aspect));
+  },
+  'splash.png',
+);
 
 draw(780, 1688, (x, y) => glow(x, y, 780 / 1688), 'landing-background.png');
 

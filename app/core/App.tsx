@@ -1,6 +1,10 @@
-import { DarkTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -64,10 +68,10 @@ export default function App() {
   const { onReady, onStateChange } = useScreenViewReporting(navigationRef);
 
   // Decided once, from the restored session, when the root stack is first created.
-  const initialRoute = useRef<RootRouteName | null>(null);
-  if (isAppReady && initialRoute.current === null) {
-    initialRoute.current = initialRouteFor(useUserStore.getState());
-  }
+  const initialRoute = useMemo<RootRouteName | null>(
+    () => (isAppReady ? initialRouteFor(useUserStore.getState()) : null),
+    [isAppReady],
+  );
   const mustUpdate = checkMinimalVersionRequired(config?.forceUpdateVersion);
 
   return (
@@ -86,7 +90,7 @@ export default function App() {
                   {mustUpdate ? (
                     <NewVersionRequiredScreen />
                   ) : (
-                    <RootNavigator initialRouteName={initialRoute.current ?? 'OnboardingModule'} />
+                    <RootNavigator initialRouteName={initialRoute ?? 'OnboardingModule'} />
                   )}
                   <Toast config={toastConfig} />
                 </ToastProvider>

@@ -46,19 +46,39 @@ const json = (status: number, body: unknown): Reply => ({ status, body: JSON.str
 describe('failure handlers', () => {
   it.each([
     ['422 in the body', json(422, { statusCode: 422, message: 'Unprocessable' }), null],
-    ['451 in the body', json(451, { statusCode: 451, message: 'Event sold out' }), 'Event sold out'],
-    ['499 in the body of an HTTP 400', json(400, { statusCode: 499, message: 'Name too long' }), 'Name too long'],
+    [
+      '451 in the body',
+      json(451, { statusCode: 451, message: 'Event sold out' }),
+      'Event sold out',
+    ],
+    [
+      '499 in the body of an HTTP 400',
+      json(400, { statusCode: 499, message: 'Name too long' }),
+      'Name too long',
+    ],
     ['500 in the body', json(500, { statusCode: 500, message: 'Boom' }), null],
     ['a body without statusCode', json(460, { message: 'no code' }), null],
-    ['a body that is not an object', { status: 502, body: '<html>Bad gateway</html>', type: 'text/html' }, null],
+    [
+      'a body that is not an object',
+      { status: 502, body: '<html>Bad gateway</html>', type: 'text/html' },
+      null,
+    ],
     ['a JSON list', json(451, [{ statusCode: 451, message: 'x' }]), null],
   ])('%s: reported twice, toast only for the 450–499 band', async (_name, r, toastText) => {
     reply = r;
-    await expect(http.get(`${server.url}/thing`)).rejects.toMatchObject({ response: { status: r.status } });
+    await expect(http.get(`${server.url}/thing`)).rejects.toMatchObject({
+      response: { status: r.status },
+    });
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(captureMessage).toHaveBeenCalledWith(recordError.mock.calls[0][0], 'error');
     if (toastText === null) expect(show).not.toHaveBeenCalled();
-    else expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: toastText, topOffset: 80 });
+    else
+      expect(show).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'Error',
+        text2: toastText,
+        topOffset: 80,
+      });
     // Not a 401: the session stays.
     expect(await secureStore.getItem('token')).toBe('session-token');
     expect(navigate).not.toHaveBeenCalled();
@@ -77,25 +97,31 @@ describe('failure handlers', () => {
   it.each([
     ['a JSON body', json(401, { statusCode: 401, message: 'Unauthorized' })],
     ['an HTML body', { status: 401, body: '<h1>401</h1>', type: 'text/html' }],
-  ])('401 with %s clears the session, lands on the landing screen and completes empty', async (_n, r) => {
-    reply = r;
-    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    const response = await http.get(`${server.url}/me`);
-    expect(response).toBeUndefined();
-    expect(() => readBody(response)).toThrow(EmptyResultError);
-    expect(await secureStore.getItem('token')).toBeNull();
-    expect(await AsyncStorage.getItem('user')).toBeNull();
-    expect(invalidate).toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('OnboardingModule', { screen: 'LandingScreen' });
-    expect(recordError).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '401 with %s clears the session, lands on the landing screen and completes empty',
+    async (_n, r) => {
+      reply = r;
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      const response = await http.get(`${server.url}/me`);
+      expect(response).toBeUndefined();
+      expect(() => readBody(response)).toThrow(EmptyResultError);
+      expect(await secureStore.getItem('token')).toBeNull();
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+      expect(invalidate).toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith('OnboardingModule', { screen: 'LandingScreen' });
+      expect(recordError).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('no response at all: reported and passed on, no sign-out', async () => {
     const gone = await startFakeServer(() => undefined);
     await gone.close();
     await expect(http.get(`${gone.url}/x`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
     expect(recordError).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(recordError.mock.calls[0][0])).toMatchObject({ status: null, code: 'ECONNREFUSED' });
+    expect(JSON.parse(recordError.mock.calls[0][0])).toMatchObject({
+      status: null,
+      code: 'ECONNREFUSED',
+    });
     expect(show).not.toHaveBeenCalled();
     expect(await secureStore.getItem('token')).toBe('session-token');
     expect(navigate).not.toHaveBeenCalled();

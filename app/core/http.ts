@@ -10,6 +10,7 @@ import { setCrashReporterAttributes } from './monitoring';
 import { navigationRef } from './navigationRef';
 
 /** The one HTTP client every service uses. Requests go out unchanged and carry no time-out. */
+// eslint-disable-next-line import/no-named-as-default-member
 export const http: AxiosInstance = axios.create();
 
 /** The JSON text that describes a failed request; request headers are never part of it. */

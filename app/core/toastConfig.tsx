@@ -11,8 +11,14 @@ const common = {
 };
 
 export const toastConfig: ToastConfig = {
-  error: (props) => <ErrorToast {...props} {...common} contentContainerStyle={{ backgroundColor: palette.black }} />,
+  error: (props) => (
+    <ErrorToast {...props} {...common} contentContainerStyle={{ backgroundColor: palette.black }} />
+  ),
   success: (props) => (
-    <SuccessToast {...props} {...common} contentContainerStyle={{ backgroundColor: palette.black }} />
+    <SuccessToast
+      {...props}
+      {...common}
+      contentContainerStyle={{ backgroundColor: palette.black }}
+    />
   ),
 };

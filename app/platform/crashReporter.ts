@@ -5,7 +5,8 @@ import { postReport } from './report';
 
 const attributes: Record<string, string> = {};
 
-const endpoint = (path: string) => (env.CRASH_REPORTER_URL ? `${env.CRASH_REPORTER_URL}${path}` : '');
+const endpoint = (path: string) =>
+  env.CRASH_REPORTER_URL ? `${env.CRASH_REPORTER_URL}${path}` : '';
 
 /** Crash reporter: attributes of this installation and non-fatal errors. */
 export const crashReporter = {

@@ -20,7 +20,9 @@ export function createRemoteConfig(baseUrl: () => string, now: () => number = Da
     /** Fetches anew unless the last fetch is younger than `cacheExpirySeconds`. */
     async fetch(cacheExpirySeconds: number) {
       if (fetched && now() - fetched.at < cacheExpirySeconds * 1000) return;
-      const response = await fetch(`${baseUrl()}/v1/values`, { headers: { Accept: 'application/json' } });
+      const response = await fetch(`${baseUrl()}/v1/values`, {
+        headers: { Accept: 'application/json' },
+      });
       if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
       const body = (await response.json()) as { values?: unknown };
       if (typeof body?.values !== 'object' || body.values === null) {

@@ -1,7 +1,10 @@
 import type { SecureStore } from './secureStore.types';
 
 /** In-memory stand-in used under jest, where no keychain exists. */
-export function createMemorySecureStore(): SecureStore & { clear(): void; dump(): Record<string, string> } {
+export function createMemorySecureStore(): SecureStore & {
+  clear(): void;
+  dump(): Record<string, string>;
+} {
   const values = new Map<string, string>();
   return {
     getItem: async (key) => values.get(key) ?? null,

@@ -5,5 +5,6 @@ import * as SystemUI from 'expo-system-ui';
 export const splash = {
   hold: () => SplashScreen.preventAutoHideAsync().catch(() => undefined),
   hide: () => SplashScreen.hideAsync().catch(() => undefined),
-  setRootBackground: (color: string) => SystemUI.setBackgroundColorAsync(color).catch(() => undefined),
+  setRootBackground: (color: string) =>
+    SystemUI.setBackgroundColorAsync(color).catch(() => undefined),
 };

@@ -14,7 +14,9 @@ export function NotificationIcon() {
       accessibilityRole="button"
       accessibilityLabel="Inbox"
       testID="notification-icon"
-      onPress={() => navigation.protectedNavigate('ProfileModule', { screen: 'NotificationScreen' })}
+      onPress={() =>
+        navigation.protectedNavigate('ProfileModule', { screen: 'NotificationScreen' })
+      }
     >
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
         <Path

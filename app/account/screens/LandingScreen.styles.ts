@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { borderRadius, normalizeHorizontal, normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
+import {
+  borderRadius,
+  normalizeHorizontal,
+  normalizeVertical,
+  spaceSizes,
+  type Theme,
+} from '@/kit/theme';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({

@@ -27,7 +27,10 @@ export interface LandingProviderActions {
 }
 
 /** Where a visitor starts: sign in with a provider, or explore without an account. */
-export function LandingScreen({ route, providers = {} }: Props & { providers?: LandingProviderActions }) {
+export function LandingScreen({
+  route,
+  providers = {},
+}: Props & { providers?: LandingProviderActions }) {
   const styles = useThemeService(createStyles);
   const insets = useSafeAreaInsets();
   const t = useTranslate();

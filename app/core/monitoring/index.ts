@@ -31,7 +31,9 @@ export function useErrorMonitor(): void {
 }
 
 /** Keeps analytics collection in line with the remote switch and the user's permission. */
-export async function applyAnalyticsConsent(isAnalyticsEnabled: boolean | undefined): Promise<void> {
+export async function applyAnalyticsConsent(
+  isAnalyticsEnabled: boolean | undefined,
+): Promise<void> {
   if (!isAnalyticsEnabled) {
     analytics.setCollectionEnabled(false);
     return;

@@ -80,17 +80,26 @@ export function KivoBottomTab() {
       <Tab.Screen
         name="TokensScreen"
         component={TokensScreen}
-        options={{ tabBarIcon: icon(t('tokens.screens.tokens.header'), TokensGlyph), tabBarButtonTestID: 'tab-tokens' }}
+        options={{
+          tabBarIcon: icon(t('tokens.screens.tokens.header'), TokensGlyph),
+          tabBarButtonTestID: 'tab-tokens',
+        }}
       />
       <Tab.Screen
         name="EventsScreen"
         component={EventsScreen}
-        options={{ tabBarIcon: icon(t('events.screens.events.header'), EventsGlyph), tabBarButtonTestID: 'tab-events' }}
+        options={{
+          tabBarIcon: icon(t('events.screens.events.header'), EventsGlyph),
+          tabBarButtonTestID: 'tab-events',
+        }}
       />
       <Tab.Screen
         name="NewsScreen"
         component={NewsScreen}
-        options={{ tabBarIcon: icon(t('news.screens.news.header'), NewsGlyph), tabBarButtonTestID: 'tab-news' }}
+        options={{
+          tabBarIcon: icon(t('news.screens.news.header'), NewsGlyph),
+          tabBarButtonTestID: 'tab-news',
+        }}
       />
       <Tab.Screen
         name="BountiesScreen"
@@ -106,7 +115,11 @@ export function KivoBottomTab() {
         options={{
           // Never selected: the caption stays in the unfocused colour.
           tabBarIcon: () => (
-            <TabIcon focused={false} caption={t('profile.screens.profile.title')} Glyph={ProfileGlyph} />
+            <TabIcon
+              focused={false}
+              caption={t('profile.screens.profile.title')}
+              Glyph={ProfileGlyph}
+            />
           ),
           tabBarButtonTestID: 'tab-profile',
         }}

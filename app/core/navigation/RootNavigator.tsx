@@ -27,11 +27,17 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
       <RootStack.Screen name="TokensModule" component={TokensNavigator} />
       <RootStack.Group screenOptions={fadeModal}>
         <RootStack.Screen name="DeleteWatchlistModal" component={rootModals.DeleteWatchlistModal} />
-        <RootStack.Screen name="LogoutConfirmationModal" component={rootModals.LogoutConfirmationModal} />
+        <RootStack.Screen
+          name="LogoutConfirmationModal"
+          component={rootModals.LogoutConfirmationModal}
+        />
       </RootStack.Group>
       <RootStack.Group screenOptions={slideModal}>
         <RootStack.Screen name="BountyDetailScreen" component={rootModals.BountyDetailScreen} />
-        <RootStack.Screen name="AddTokenToWatchlistModal" component={rootModals.AddTokenToWatchlistModal} />
+        <RootStack.Screen
+          name="AddTokenToWatchlistModal"
+          component={rootModals.AddTokenToWatchlistModal}
+        />
         <RootStack.Screen name="CreateWatchlistModal" component={rootModals.CreateWatchlistModal} />
         <RootStack.Screen name="ModifyWatchlistModal" component={rootModals.ModifyWatchlistModal} />
       </RootStack.Group>

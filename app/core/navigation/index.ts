@@ -1,4 +1,9 @@
 export { RootStack } from './RootStack';
 export { navigationRef } from '../navigationRef';
-export { useAppNavigation, protectedNavigateWith, type AppNavigation, type RouteArgs } from './useAppNavigation';
+export {
+  useAppNavigation,
+  protectedNavigateWith,
+  type AppNavigation,
+  type RouteArgs,
+} from './useAppNavigation';
 export type * from './types';

@@ -31,7 +31,10 @@ const Bounties = createStackNavigator<BountiesStackParamList>();
 export function BountiesNavigator() {
   return (
     <Bounties.Navigator screenOptions={hidden}>
-      <Bounties.Screen name="FavoriteBountiesScreen" component={bountiesScreens.FavoriteBountiesScreen} />
+      <Bounties.Screen
+        name="FavoriteBountiesScreen"
+        component={bountiesScreens.FavoriteBountiesScreen}
+      />
       <Bounties.Screen
         name="BountyDetailScreen"
         component={bountiesScreens.BountyDetailScreen}

@@ -6,11 +6,7 @@ import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
 import { LandingScreen } from '@/account/screens/LandingScreen';
 
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
-import type {
-  BountiesStackParamList,
-  EventsStackParamList,
-  RootStackParamList,
-} from './types';
+import type { BountiesStackParamList, EventsStackParamList, RootStackParamList } from './types';
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
@@ -33,20 +29,32 @@ export const bountiesScreens = {
   FavoriteBountiesScreen: () => (
     <PlaceholderScreen title={t('bounties.screens.favoriteBounties.header')} />
   ),
-  BountyDetailScreen: ({ route }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
-    <PlaceholderScreen title={named(route.params?.bounty?.title, t('bounties.screens.bounties.header'))} />
+  BountyDetailScreen: ({
+    route,
+  }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
+    <PlaceholderScreen
+      title={named(route.params?.bounty?.title, t('bounties.screens.bounties.header'))}
+    />
   ),
 };
 
 export const eventsScreens = {
   EventDetailScreen: ({ route }: StackScreenProps<EventsStackParamList, 'EventDetailScreen'>) => (
-    <PlaceholderScreen title={named(route.params?.event?.name, t('events.screens.eventDetail.details'))} />
+    <PlaceholderScreen
+      title={named(route.params?.event?.name, t('events.screens.eventDetail.details'))}
+    />
   ),
-  TicketPurchaseScreen: ({ route }: StackScreenProps<EventsStackParamList, 'TicketPurchaseScreen'>) => (
-    <PlaceholderScreen title={named(route.params?.event?.name, t('events.screens.eventDetail.register'))} />
+  TicketPurchaseScreen: ({
+    route,
+  }: StackScreenProps<EventsStackParamList, 'TicketPurchaseScreen'>) => (
+    <PlaceholderScreen
+      title={named(route.params?.event?.name, t('events.screens.eventDetail.register'))}
+    />
   ),
   ViewTicketScreen: ({ route }: StackScreenProps<EventsStackParamList, 'ViewTicketScreen'>) => (
-    <PlaceholderScreen title={named(route.params?.event?.name, t('events.screens.ticketList.title'))} />
+    <PlaceholderScreen
+      title={named(route.params?.event?.name, t('events.screens.ticketList.title'))}
+    />
   ),
   TicketListScreen: () => <PlaceholderScreen title={t('events.screens.ticketList.title')} />,
 };
@@ -70,22 +78,30 @@ type ModalProps<R extends keyof RootStackParamList> = StackScreenProps<RootStack
 export const rootModals = {
   DeleteWatchlistModal: ({ route }: ModalProps<'DeleteWatchlistModal'>) => (
     <PlaceholderModal
-      title={t('tokens.screens.modals.deleteWatchlist.title', { name: named(route.params?.watchlist?.name, '') })}
+      title={t('tokens.screens.modals.deleteWatchlist.title', {
+        name: named(route.params?.watchlist?.name, ''),
+      })}
     />
   ),
   LogoutConfirmationModal: () => (
     <PlaceholderModal title={t('profile.screens.modals.logoutConfirmation.title')} />
   ),
   BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
-    <PlaceholderModal title={named(route.params?.bounty?.title, t('bounties.screens.bounties.header'))} />
+    <PlaceholderModal
+      title={named(route.params?.bounty?.title, t('bounties.screens.bounties.header'))}
+    />
   ),
   AddTokenToWatchlistModal: () => (
     <PlaceholderModal title={t('tokens.screens.modals.addTokenToWatchlist.title')} />
   ),
-  CreateWatchlistModal: () => <PlaceholderModal title={t('tokens.screens.modals.createWatchlist.title')} />,
+  CreateWatchlistModal: () => (
+    <PlaceholderModal title={t('tokens.screens.modals.createWatchlist.title')} />
+  ),
   ModifyWatchlistModal: ({ route }: ModalProps<'ModifyWatchlistModal'>) => (
     <PlaceholderModal
-      title={t('tokens.screens.modals.modifyWatchlist.title', { title: named(route.params?.watchlist?.name, '') })}
+      title={t('tokens.screens.modals.modifyWatchlist.title', {
+        title: named(route.params?.watchlist?.name, ''),
+      })}
     />
   ),
 };

@@ -17,7 +17,11 @@ describe('protectedNavigate', () => {
     await secureStore.setItem('token', 'jwt');
     const { navigate, navigation } = fakeNavigation();
     await protectedNavigateWith(navigation, 'ProfileModule', { screen: 'NotificationScreen' });
-    expect(navigate).toHaveBeenCalledWith('ProfileModule', { screen: 'NotificationScreen' }, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(
+      'ProfileModule',
+      { screen: 'NotificationScreen' },
+      { pop: true },
+    );
   });
 
   it.each([

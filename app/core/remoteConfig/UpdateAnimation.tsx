@@ -23,7 +23,12 @@ export function UpdateAnimation({ size }: { size: number }) {
       <Animated.View style={[{ position: 'absolute', width: inner, height: inner }, ringStyle]}>
         <Svg width={inner} height={inner} viewBox="0 0 48 48" fill="none">
           <Circle cx={24} cy={24} r={21} stroke={palette.riverBedGrey} strokeWidth={3} />
-          <Path d="M24 3a21 21 0 0121 21" stroke={palette.kivoTurquoise} strokeWidth={3} strokeLinecap="round" />
+          <Path
+            d="M24 3a21 21 0 0121 21"
+            stroke={palette.kivoTurquoise}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
         </Svg>
       </Animated.View>
       <Svg width={inner * 0.4} height={inner * 0.4} viewBox="0 0 24 24" fill="none">

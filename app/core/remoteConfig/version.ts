@@ -1,7 +1,9 @@
 import { getAppVersion } from '../config';
 
 const parts = (version: string): number[] =>
-  version === '' ? [0] : version.split('.').map((part) => (part.trim() === '' ? NaN : Number(part)));
+  version === ''
+    ? [0]
+    : version.split('.').map((part) => (part.trim() === '' ? NaN : Number(part)));
 
 /** Pure form of the version rule: true when `installed` is older than `required`. */
 export function isVersionOlder(required: string, installed: string | undefined): boolean {

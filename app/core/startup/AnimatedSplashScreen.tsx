@@ -55,7 +55,10 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
     <View style={styles.root}>
       {isAppReady && <Animated.View style={[styles.fill, contentStyle]}>{children}</Animated.View>}
       {!animationDone && (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}
+        >
           <Image
             source={image}
             style={StyleSheet.absoluteFill}

@@ -15,7 +15,10 @@ export function createSafeStorage<S>(): PersistStorage<S> {
         if (typeof parsed !== 'object' || parsed === null) return null;
         const value = parsed as Partial<StorageValue<S>>;
         if (typeof value.state !== 'object' || value.state === null) return null;
-        return { state: value.state as S, version: typeof value.version === 'number' ? value.version : 0 };
+        return {
+          state: value.state as S,
+          version: typeof value.version === 'number' ? value.version : 0,
+        };
       } catch {
         return null;
       }

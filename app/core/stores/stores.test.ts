@@ -20,7 +20,12 @@ beforeEach(() => AsyncStorage.clear());
 describe('persisted stores', () => {
   it('a fresh install starts with the defaults', async () => {
     const { useUserStore, useConfigStore, DEFAULT_APP_CONFIG } = await freshStores();
-    expect(useUserStore.getState()).toMatchObject({ user: null, providerId: null, token: null, isExploring: false });
+    expect(useUserStore.getState()).toMatchObject({
+      user: null,
+      providerId: null,
+      token: null,
+      isExploring: false,
+    });
     expect(useConfigStore.getState().config).toEqual(DEFAULT_APP_CONFIG);
     expect(DEFAULT_APP_CONFIG).toEqual({
       recommendedWatchlistTokens: [],
@@ -50,7 +55,10 @@ describe('persisted stores', () => {
   it('restores a stored session before it is read', async () => {
     await AsyncStorage.setItem(
       'user',
-      JSON.stringify({ state: { user: { email: 'ana@example.com' }, providerId: 'google.com', isExploring: false }, version: 0 }),
+      JSON.stringify({
+        state: { user: { email: 'ana@example.com' }, providerId: 'google.com', isExploring: false },
+        version: 0,
+      }),
     );
     const { useUserStore } = await freshStores();
     expect(useUserStore.getState()).toMatchObject({
@@ -61,7 +69,10 @@ describe('persisted stores', () => {
   });
 
   it('merges one level deep: a stored config replaces the default record whole', async () => {
-    await AsyncStorage.setItem('config', JSON.stringify({ state: { config: { forceUpdateVersion: '2.0.0' } }, version: 0 }));
+    await AsyncStorage.setItem(
+      'config',
+      JSON.stringify({ state: { config: { forceUpdateVersion: '2.0.0' } }, version: 0 }),
+    );
     const { useConfigStore } = await freshStores();
     expect(useConfigStore.getState().config).toEqual({ forceUpdateVersion: '2.0.0' });
   });

@@ -38,7 +38,6 @@ describe('createScaler', () => {
 
 describe('scaled constants at load', () => {
   it('use the window read when the module loads', () => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
     jest.isolateModules(() => {
       const rn = require('react-native');
       jest
@@ -51,6 +50,5 @@ describe('scaled constants at load', () => {
       expect(spaceSizes).not.toHaveProperty('space48V');
       expect(Object.keys(spaceSizes)).toHaveLength(24);
     });
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
