@@ -16,8 +16,8 @@ interface TokenSeed {
   contract: string | null;
   description: Partial<Record<'en' | 'es' | 'tr', string>>;
   volumeRatio: number;
-  /** Drift waves of the log-price: [amplitude, period ms, phase]. */
-  waves: [number, number, number][];
+  /** Shape of the random walk of the log-price, see `walk`. */
+  walk: WalkShape;
   growth: number;
 }
 
@@ -228,33 +228,95 @@ const AMPLITUDE: Record<Category, number> = {
   exchange: 0.7,
 };
 
+/**
+ * The log-price moves as a seeded random walk that is a pure function of time, so every request
+ * (a day at five minutes, a year at a day) sees the same market. It is value noise over octaves of
+ * doubling length: at each octave, seeded values on a lattice of that step, joined by straight
+ * lines. With each octave's amplitude growing as the square root of its step, the change over any
+ * span grows as the square root of the span, as a random walk's does. A slow volatility regime
+ * scales the short octaves, so calm stretches alternate with jumpy ones.
+ */
+interface WalkShape {
+  /** Seed of the token's lattice values. */
+  key: number;
+  /** Lattice amplitude of the one-day octave, in log-price. */
+  volatility: number;
+  /** Strength of each of `WALK_BANDS`. */
+  bandStrengths: number[];
+}
+
+const WALK_STEP = 4 * 60_000;
+const WALK_OCTAVES = 20; // the longest step is about four years
+/** Time scales that share a strength: up to 1 h, 8 h, 3 d, 3 w, 3 mo, 9 mo, 2 y, beyond. */
+const WALK_BANDS = [3.6e6, 8 * 3.6e6, 3 * DAY, 21 * DAY, 90 * DAY, 270 * DAY, 2 * YEAR, Infinity];
+// About a 3.5 % daily move (one deviation) for an amplitude of 1.
+const DAILY_SWING = 0.015;
+const REGIME_STEP = 9 * DAY;
+const REGIME_SPREAD = 0.35;
+
+const OCTAVES = Array.from({ length: WALK_OCTAVES }, (_, k) => {
+  const step = WALK_STEP * 2 ** k;
+  return {
+    step,
+    scale: Math.sqrt(step / DAY),
+    band: WALK_BANDS.findIndex((limit) => step <= limit),
+    short: step < REGIME_STEP,
+  };
+});
+
+/** A seeded value near a standard normal one (mean 0, deviation 1) for one lattice point. */
+function latticeValue(key: number, octave: number, index: number): number {
+  let h = (key ^ Math.imul(octave + 1, 0x9e3779b1) ^ Math.imul(index, 0x85ebca6b)) >>> 0;
+  h = Math.imul(h ^ (h >>> 16), 0x7feb352d);
+  h = Math.imul(h ^ (h >>> 15), 0x846ca68b);
+  h = (h ^ (h >>> 16)) >>> 0;
+  // Three uniform parts of the hash, summed: a bell shape with deviation 1.
+  const u = (h & 1023) + ((h >>> 10) & 1023) + ((h >>> 20) & 1023) + 1.5;
+  return (u / 1024) * 2 - 3;
+}
+
+function octaveAt(key: number, octave: number, step: number, t: number): number {
+  const x = t / step;
+  const index = Math.floor(x);
+  const f = x - index;
+  const a = latticeValue(key, octave, index);
+  return a + (latticeValue(key, octave, index + 1) - a) * f;
+}
+
+function walk(shape: WalkShape, t: number): number {
+  const regime = Math.exp(REGIME_SPREAD * octaveAt(shape.key, WALK_OCTAVES, REGIME_STEP, t));
+  let short = 0;
+  let long = 0;
+  OCTAVES.forEach(({ step, scale, band, short: isShort }, k) => {
+    const v = octaveAt(shape.key, k, step, t) * scale * shape.bandStrengths[band];
+    if (isShort) short += v;
+    else long += v;
+  });
+  return shape.volatility * (short * regime + long);
+}
+
 function makeSeed(
   rng: Rng,
   index: number,
-  k: Omit<TokenSeed, 'waves' | 'growth' | 'description' | 'volumeRatio' | 'contract'> & {
+  k: Omit<TokenSeed, 'walk' | 'growth' | 'description' | 'volumeRatio' | 'contract'> & {
     native: boolean;
   },
 ): TokenSeed {
   const amp = AMPLITUDE[k.category];
-  // Longer waves swing further, so a year looks like a market and a day like noise.
-  const shape: [number, number][] = [
-    [0.0015, 7 * 60_000],
-    [0.004, 53 * 60_000],
-    [0.01, 6.3 * 3_600_000],
-    [0.03, 3.1 * DAY],
-    [0.07, 19 * DAY],
-    [0.13, 83 * DAY],
-    [0.25, 260 * DAY],
-    [0.35, 700 * DAY],
-  ];
-  const waves = shape.map(
-    ([a, period]) =>
-      [a * amp * rng.range(0.6, 1.4), period * rng.range(0.8, 1.25), rng.range(0, 2 * Math.PI)] as [
-        number,
-        number,
-        number,
-      ],
-  );
+  // Each band of time scales gets its own strength, so that one token is jumpy within the day and
+  // another swings over months. Three draws per band, as the seeded stream has always had: the
+  // second is not used, and dropping it would change every field drawn after it.
+  const bandStrengths = WALK_BANDS.map(() => {
+    const strength = rng.range(0.6, 1.4);
+    rng.range(0.8, 1.25);
+    rng.range(0, 2 * Math.PI);
+    return strength;
+  });
+  const walk: WalkShape = {
+    key: hashString(k.id),
+    volatility: amp * DAILY_SWING,
+    bandStrengths,
+  };
   const docs = `https://docs.kivo.example/tokens/${k.id}`;
   const description: TokenSeed['description'] = {};
   for (const lang of ['en', 'es', 'tr'] as const) {
@@ -271,7 +333,7 @@ function makeSeed(
     contract: k.native || index % 19 === 5 ? null : base58(rng, rng.int(43, 44)),
     description,
     volumeRatio: k.category === 'stable' ? rng.range(0.3, 0.9) : rng.range(0.01, 0.18),
-    waves,
+    walk,
     growth: k.category === 'stable' ? 0 : rng.range(-0.4, 1.4),
   };
 }
@@ -338,10 +400,8 @@ const SEEDS = buildSeeds();
 const BY_ID = new Map(SEEDS.map((s) => [s.id, s]));
 
 function wave(s: TokenSeed, t: number): number {
-  let sum = 0;
-  for (const [a, period, phase] of s.waves) sum += a * Math.sin((2 * Math.PI * t) / period + phase);
-  // Slow growth since listing, saturating over a couple of years.
-  return sum + s.growth * Math.tanh((t - s.genesis) / (2 * YEAR));
+  // Slow growth since listing, saturating over a couple of years, under the market's noise.
+  return walk(s.walk, t) + s.growth * Math.tanh((t - s.genesis) / (2 * YEAR));
 }
 
 /** The price of a token at any moment: a deterministic function of time, anchored to its seed. */
@@ -420,7 +480,7 @@ export function marketSnapshot(base: string, now = Date.now()): Snapshot {
       market_cap_rank: 0,
       fully_diluted_valuation: Math.round(price * (s.maxSupply ?? s.total)),
       total_volume: Math.round(
-        cap * s.volumeRatio * (1 + 0.25 * Math.sin(bucket / 3.6e6 + s.waves[0][2])),
+        cap * s.volumeRatio * (1 + 0.25 * Math.sin(bucket / 3.6e6 + (s.walk.key % 628) / 100)),
       ),
       high_24h: round(high),
       low_24h: round(low),

@@ -1,25 +1,15 @@
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import Animated, {
-  useAnimatedProps,
-  type AnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { StyleSheet, TextInput } from 'react-native';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
+
+import type { LineChartAnimatedTextProps } from './LineChartAnimatedText.types';
+
+export type { LineChartAnimatedTextProps } from './LineChartAnimatedText.types';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
-export interface LineChartAnimatedTextProps {
-  /** The text, recomputed on the UI thread; the widget redraws without a React render. */
-  text: SharedValue<string> | Readonly<{ value: string }>;
-  /** What the first paint shows, before the UI thread has written the text. */
-  initialText: string;
-  /** Plain or animated styles (e.g. a colour that follows the finger). */
-  style?: StyleProp<AnimatedStyle<StyleProp<TextStyle>>>;
-  testID?: string;
-}
-
 /**
- * A read-only text whose content is written straight to the view every frame. A TextInput is
- * used because its `text` prop can be set from the UI thread on native and on the web.
+ * A read-only text whose content is written straight to the native view every frame. A TextInput
+ * is used because its `text` prop can be set from the UI thread; the web has its own variant.
  */
 export function LineChartAnimatedText({
   text,

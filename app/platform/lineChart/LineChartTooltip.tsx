@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pointX, pointY, priceTextAt, valueRange } from './geometry';
+import { pointX, pointY, priceTextAt, tooltipLeft, valueRange } from './geometry';
 import { useChartFrame } from './LineChart';
 import { useLineChart } from './LineChartProvider';
 
@@ -25,6 +25,11 @@ export interface LineChartTooltipProps {
   format?: (priceText: string) => string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The horizontal span, in the drawing's x, that the tooltip must stay within; by default the
+   * whole width. A drawing shifted partly out of its container narrows it to the visible part.
+   */
+  bounds?: { left: number; right: number };
   testID?: string;
 }
 
@@ -36,6 +41,7 @@ export function LineChartTooltip({
   format,
   textStyle,
   style,
+  bounds,
   testID,
 }: LineChartTooltipProps) {
   const { data } = useLineChart();
@@ -47,7 +53,7 @@ export function LineChartTooltip({
 
   const x = pointX(at, data.length, frame.width);
   const y = pointY(data[at].value, valueRange(data), frame);
-  const left = Math.min(Math.max(x - size.width / 2, 0), Math.max(frame.width - size.width, 0));
+  const left = tooltipLeft(x, size.width, bounds?.left ?? 0, bounds?.right ?? frame.width);
   const rawTop = position === 'top' ? y - OFFSET - size.height : y + OFFSET;
   const top = Math.min(Math.max(rawTop, 0), Math.max(frame.height - size.height, 0));
 

@@ -6,6 +6,7 @@ import {
   formatDateTime,
   indexFromX,
   priceTextAt,
+  tooltipLeft,
   type LinePoint,
 } from './geometry';
 
@@ -86,5 +87,18 @@ describe('touched texts', () => {
     expect(dateTimeTextAt(touched, 0, 'Current Price')).toBe('2025-03-09 07:05');
     expect(dateTimeTextAt(touched, -1, 'Current Price')).toBe('Current Price');
     expect(dateTimeTextAt(touched, 0, 'x', (ts) => `t${ts}`)).toBe(`t${at}`);
+  });
+});
+
+describe('tooltipLeft', () => {
+  it.each<[string, number, number, number, number, number]>([
+    // label, x, width, minX, maxX, left
+    ['centred on the point', 100, 40, 0, 200, 80],
+    ['pushed in at the left edge', 5, 40, 0, 200, 0],
+    ['pushed in at the right edge', 198, 40, 0, 200, 160],
+    ['kept right of a narrowed left edge', 5, 40, 20, 200, 20],
+    ['wider than the span: the beginning stays visible', 100, 300, 20, 200, 20],
+  ])('%s', (_, x, width, minX, maxX, left) => {
+    expect(tooltipLeft(x, width, minX, maxX)).toBe(left);
   });
 });

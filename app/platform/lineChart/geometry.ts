@@ -79,6 +79,14 @@ export function extremeIndices(points: readonly LinePoint[]): Extremes {
   return { minIndex, maxIndex };
 }
 
+/**
+ * Left edge of a label `width` wide centred on `x`, pushed back inside [minX, maxX]; when it is
+ * wider than that span, the left edge wins so that its beginning stays readable.
+ */
+export function tooltipLeft(x: number, width: number, minX: number, maxX: number): number {
+  return Math.max(Math.min(x - width / 2, maxX - width), minX);
+}
+
 // Two decimals keep the path text short; finer than any screen pixel.
 function coordinate(n: number): string {
   return String(Math.round(n * 100) / 100);

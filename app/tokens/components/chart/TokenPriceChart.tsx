@@ -41,6 +41,10 @@ export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPrice
   const showTooltips = !isLoading && minIndex >= 0 && data[minIndex].value !== data[maxIndex].value;
   const language = currentLanguage();
   const format = (priceText: string) => tooltipText(priceText, language, precision);
+  const drawingWidth = size * DRAWING_SHARE;
+  const shift = size * SHIFT_SHARE;
+  // The drawing starts left of the square; the tooltips stay over the square's own part of it.
+  const tooltipBounds = { left: shift, right: drawingWidth };
 
   return (
     <View style={[styles.container, { width: size, height: size }]}>
@@ -48,10 +52,10 @@ export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPrice
         // Created afresh when loading ends or starts, so nothing of the old drawing lingers.
         key={isLoading ? 'loading' : 'loaded'}
         testID="tokenPriceChart"
-        width={size * DRAWING_SHARE}
+        width={drawingWidth}
         height={size}
         yGutter={Y_GUTTER}
-        style={{ marginLeft: -size * SHIFT_SHARE }}
+        style={{ marginLeft: -shift }}
       >
         <LineChartGradient color={color} />
         <LineChartPath color={color} width={2} />
@@ -65,6 +69,7 @@ export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPrice
               position="top"
               precision={precision}
               format={format}
+              bounds={tooltipBounds}
               textStyle={styles.tooltip}
             />
             <LineChartTooltip
@@ -73,6 +78,7 @@ export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPrice
               position="bottom"
               precision={precision}
               format={format}
+              bounds={tooltipBounds}
               textStyle={styles.tooltip}
             />
           </>
