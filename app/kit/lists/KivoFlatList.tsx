@@ -15,6 +15,7 @@ import { ListFooter } from './ListFooter';
 import { assignRef, KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
 import { useRefreshing } from './useRefreshing';
+import { useWebScrollRestore } from './webScrollRestore';
 
 // FlashList spreads its style into an object, but the animated wrapper hands styles on as arrays
 // (on the web that leaks numbered keys into the DOM style): flatten them on the way in.
@@ -94,6 +95,7 @@ export function KivoFlatList<T>({
 
   const { markEndReached, settle } = useNextPageRequest(onEndReached);
   useWebScrollSettle(listRef, settle);
+  useWebScrollRestore(listRef);
   const handleMomentumScrollEnd = useCallback(
     (event: ScrollEvent) => {
       settle();

@@ -74,7 +74,7 @@ interface ScrollEventTarget {
 }
 
 /** The DOM element a list scrolls in, when the list runs on react-native-web. */
-function scrollElementOf(list: unknown): ScrollEventTarget | null {
+export function scrollElementOf(list: unknown): ScrollEventTarget | null {
   const handle = list as { getScrollableNode?: () => unknown } | null;
   const node = handle?.getScrollableNode?.();
   const target = node as Partial<ScrollEventTarget> | null | undefined;

@@ -1,5 +1,6 @@
 export * from './placeholderItems';
 export * from './endReached';
+export * from './webScrollRestore';
 export * from './useRefreshing';
 export * from './listHandle';
 export * from './KivoRefreshControl';
