@@ -1,8 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build keys. Every value comes from the environment; the defaults are the development build's,
-// which point at the local stand-in services so that the app runs with no configuration at all.
-const read = (key: string, fallback: string): string => process.env[key] ?? fallback;
+// Build keys. Every value comes from the environment. A development build fills what is unset
+// with values that point at the local stand-in services, so that it runs with no configuration at
+// all; a production build never does: a key it leaves unset stays empty rather than pointing at
+// this machine.
+const IS_PRODUCTION_BUILD = process.env.IS_PRODUCTION === 'true';
+const read = (key: string, fallback: string): string =>
+  process.env[key] ?? (IS_PRODUCTION_BUILD ? '' : fallback);
 
 const BACKEND = 'http://localhost:8787';
 const CONTENT = 'http://localhost:8788';
@@ -17,7 +21,7 @@ export const buildKeys = {
   TWITTER_CLIENT_ID: read('TWITTER_CLIENT_ID', 'kivo-dev-twitter'),
   DISCORD_CLIENT_ID: read('DISCORD_CLIENT_ID', 'kivo-dev-discord'),
   APPLE_CLIENT_ID: read('APPLE_CLIENT_ID', 'finance.kivo.app'),
-  SCHEMA: read('SCHEMA', 'kivofinance'),
+  SCHEMA: process.env.SCHEMA ?? 'kivofinance',
   IS_PRODUCTION: read('IS_PRODUCTION', 'false'),
   ERROR_MONITOR_ENDPOINT: read(
     'ERROR_MONITOR_ENDPOINT',
@@ -37,7 +41,7 @@ export const buildKeys = {
 const config: ExpoConfig = {
   name: 'Kivo Finance',
   slug: 'kivo-finance',
-  version: read('APP_VERSION', '1.0.0'),
+  version: process.env.APP_VERSION ?? '1.0.0',
   scheme: buildKeys.SCHEMA,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',

@@ -11,7 +11,7 @@ describe('clearUserData', () => {
   it('on an empty device completes and still invalidates every query', async () => {
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await expect(clearUserData()).resolves.toBeUndefined();
-    expect(invalidate).toHaveBeenCalledWith();
+    expect(invalidate).toHaveBeenCalledWith(undefined, { cancelRefetch: false });
   });
 
   it('on a full device removes exactly the session and user keys', async () => {

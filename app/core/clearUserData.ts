@@ -26,5 +26,7 @@ export async function clearUserData(): Promise<void> {
     console.warn('clearUserData: could not clear stored data', error);
     return;
   }
-  await queryClient.invalidateQueries();
+  // Not awaited, and fetches in flight are not restarted: the request whose 401 led here is one of
+  // them, and it waits for this routine to finish.
+  void queryClient.invalidateQueries(undefined, { cancelRefetch: false });
 }

@@ -1,14 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  borderRadius,
-  normalizeHorizontal,
-  normalizeVertical,
-  spaceSizes,
-  type Theme,
-} from '@/kit/theme';
+import { normalizeHorizontal, normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
 
-export const createStyles = (theme: Theme) =>
+export const createStyles = (_theme: Theme) =>
   StyleSheet.create({
     background: { ...StyleSheet.absoluteFill },
     column: {
@@ -39,8 +33,6 @@ export const createStyles = (theme: Theme) =>
     provider: {
       width: normalizeVertical(44),
       height: normalizeVertical(44),
-      borderRadius: borderRadius.lg,
-      backgroundColor: theme.background.secondary,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -13,7 +13,7 @@ import { useConfigStore } from '../stores';
 export function setCrashReporterAttributes(): void {
   crashReporter.setAttribute('isDev', 'false');
   crashReporter.setAttribute('device', String(device.name()));
-  crashReporter.setAttribute('version', String(getAppVersion()));
+  crashReporter.setAttribute('version', getAppVersion() ?? 'unknown');
 }
 
 /** Starts the error monitor once; it sends nothing outside production builds. */
@@ -30,16 +30,20 @@ export function useErrorMonitor(): void {
   }, []);
 }
 
+let consentRound = 0;
+
 /** Keeps analytics collection in line with the remote switch and the user's permission. */
 export async function applyAnalyticsConsent(
   isAnalyticsEnabled: boolean | undefined,
 ): Promise<void> {
+  const round = ++consentRound;
   if (!isAnalyticsEnabled) {
     analytics.setCollectionEnabled(false);
     return;
   }
   const granted = await requestTrackingPermission();
-  analytics.setCollectionEnabled(granted);
+  // The switch may have changed while the prompt was open; only the latest round decides.
+  if (round === consentRound) analytics.setCollectionEnabled(granted);
 }
 
 export function useTransparencyTracker(): void {

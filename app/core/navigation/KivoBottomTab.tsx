@@ -44,7 +44,7 @@ function TabIcon({ focused, caption, Glyph }: TabIconProps) {
   );
 }
 
-function ProfileGlyph({ color }: TabGlyphProps) {
+function ProfileIcon({ color }: TabGlyphProps) {
   const styles = useThemeService(createStyles);
   const picture = useUserStore((state) => state.user?.profile_image_url);
   if (typeof picture === 'string' && picture.length > 0) {
@@ -118,7 +118,7 @@ export function KivoBottomTab() {
             <TabIcon
               focused={false}
               caption={t('profile.screens.profile.title')}
-              Glyph={ProfileGlyph}
+              Glyph={ProfileIcon}
             />
           ),
           tabBarButtonTestID: 'tab-profile',

@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { translate as t } from '@/i18n';
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
 import { LandingScreen } from '@/account/screens/LandingScreen';
@@ -16,9 +15,9 @@ const named = (value: unknown, fallback: string) =>
 
 export const tabScreens = {
   TokensScreen,
-  EventsScreen: () => <PlaceholderScreen tab title={t('events.screens.events.header')} />,
-  NewsScreen: () => <PlaceholderScreen tab title={t('news.screens.news.header')} />,
-  BountiesScreen: () => <PlaceholderScreen tab title={t('bounties.screens.bounties.header')} />,
+  EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
+  NewsScreen: () => <PlaceholderScreen tab titleKey="news.screens.news.header" />,
+  BountiesScreen: () => <PlaceholderScreen tab titleKey="bounties.screens.bounties.header" />,
   /** Never shown: the Profile tab's press is intercepted. */
   ProfileTabScreen: () => null,
 };
@@ -27,13 +26,14 @@ export const onboardingScreens = { LandingScreen };
 
 export const bountiesScreens = {
   FavoriteBountiesScreen: () => (
-    <PlaceholderScreen title={t('bounties.screens.favoriteBounties.header')} />
+    <PlaceholderScreen titleKey="bounties.screens.favoriteBounties.header" />
   ),
   BountyDetailScreen: ({
     route,
   }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
     <PlaceholderScreen
-      title={named(route.params?.bounty?.title, t('bounties.screens.bounties.header'))}
+      title={named(route.params?.bounty?.title, '')}
+      titleKey="bounties.screens.bounties.header"
     />
   ),
 };
@@ -41,35 +41,38 @@ export const bountiesScreens = {
 export const eventsScreens = {
   EventDetailScreen: ({ route }: StackScreenProps<EventsStackParamList, 'EventDetailScreen'>) => (
     <PlaceholderScreen
-      title={named(route.params?.event?.name, t('events.screens.eventDetail.details'))}
+      title={named(route.params?.event?.name, '')}
+      titleKey="events.screens.eventDetail.details"
     />
   ),
   TicketPurchaseScreen: ({
     route,
   }: StackScreenProps<EventsStackParamList, 'TicketPurchaseScreen'>) => (
     <PlaceholderScreen
-      title={named(route.params?.event?.name, t('events.screens.eventDetail.register'))}
+      title={named(route.params?.event?.name, '')}
+      titleKey="events.screens.eventDetail.register"
     />
   ),
   ViewTicketScreen: ({ route }: StackScreenProps<EventsStackParamList, 'ViewTicketScreen'>) => (
     <PlaceholderScreen
-      title={named(route.params?.event?.name, t('events.screens.ticketList.title'))}
+      title={named(route.params?.event?.name, '')}
+      titleKey="events.screens.ticketList.title"
     />
   ),
-  TicketListScreen: () => <PlaceholderScreen title={t('events.screens.ticketList.title')} />,
+  TicketListScreen: () => <PlaceholderScreen titleKey="events.screens.ticketList.title" />,
 };
 
 export const profileScreens = {
-  ProfileScreen: () => <PlaceholderScreen title={t('profile.screens.profile.title')} />,
+  ProfileScreen: () => <PlaceholderScreen titleKey="profile.screens.profile.title" />,
   // "Inbox" is the same in every language.
   NotificationScreen: () => <PlaceholderScreen title="Inbox" />,
   DeleteAccountConfirmationScreen: () => (
-    <PlaceholderScreen title={t('profile.screens.deleteAccount.header')} />
+    <PlaceholderScreen titleKey="profile.screens.deleteAccount.header" />
   ),
 };
 
 export const tokensScreens = {
-  WatchlistScreen: () => <PlaceholderScreen title={t('tokens.screens.watchlist.title')} />,
+  WatchlistScreen: () => <PlaceholderScreen titleKey="tokens.screens.watchlist.title" />,
   TokenDetailScreen,
 };
 
@@ -78,30 +81,33 @@ type ModalProps<R extends keyof RootStackParamList> = StackScreenProps<RootStack
 export const rootModals = {
   DeleteWatchlistModal: ({ route }: ModalProps<'DeleteWatchlistModal'>) => (
     <PlaceholderModal
-      title={t('tokens.screens.modals.deleteWatchlist.title', {
+      titleKey="tokens.screens.modals.deleteWatchlist.title"
+      titleValues={{
         name: named(route.params?.watchlist?.name, ''),
-      })}
+      }}
     />
   ),
   LogoutConfirmationModal: () => (
-    <PlaceholderModal title={t('profile.screens.modals.logoutConfirmation.title')} />
+    <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
   ),
   BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
     <PlaceholderModal
-      title={named(route.params?.bounty?.title, t('bounties.screens.bounties.header'))}
+      title={named(route.params?.bounty?.title, '')}
+      titleKey="bounties.screens.bounties.header"
     />
   ),
   AddTokenToWatchlistModal: () => (
-    <PlaceholderModal title={t('tokens.screens.modals.addTokenToWatchlist.title')} />
+    <PlaceholderModal titleKey="tokens.screens.modals.addTokenToWatchlist.title" />
   ),
   CreateWatchlistModal: () => (
-    <PlaceholderModal title={t('tokens.screens.modals.createWatchlist.title')} />
+    <PlaceholderModal titleKey="tokens.screens.modals.createWatchlist.title" />
   ),
   ModifyWatchlistModal: ({ route }: ModalProps<'ModifyWatchlistModal'>) => (
     <PlaceholderModal
-      title={t('tokens.screens.modals.modifyWatchlist.title', {
+      titleKey="tokens.screens.modals.modifyWatchlist.title"
+      titleValues={{
         title: named(route.params?.watchlist?.name, ''),
-      })}
+      }}
     />
   ),
 };

@@ -19,7 +19,7 @@ describe('protectedNavigate', () => {
     await protectedNavigateWith(navigation, 'ProfileModule', { screen: 'NotificationScreen' });
     expect(navigate).toHaveBeenCalledWith(
       'ProfileModule',
-      { screen: 'NotificationScreen' },
+      { screen: 'NotificationScreen', pop: true },
       { pop: true },
     );
   });

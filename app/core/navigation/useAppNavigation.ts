@@ -26,7 +26,10 @@ export function navigateTo(navigation: Navigation, ...args: RouteArgs): void {
     params?: object,
     options?: { pop?: boolean },
   ) => void;
-  navigate(route, params, { pop: route !== 'OnboardingModule' });
+  const pop = route !== 'OnboardingModule';
+  // A module stack reads the rule for its own screens from the nested parameters.
+  const nested = pop && typeof params === 'object' && params !== null && 'screen' in params;
+  navigate(route, nested ? { ...params, pop: true } : params, { pop });
 }
 
 /** Navigates when a session token is stored, else opens the landing screen asking for sign-in. */

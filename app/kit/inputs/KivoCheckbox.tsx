@@ -29,7 +29,6 @@ export function KivoCheckbox({
     <KivoView style={styles.row} testID={testID}>
       <KivoTouchableOpacity
         onPress={toggle}
-        disabled={disabled}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked, disabled }}
         testID={`${testID}-box`}
@@ -49,7 +48,11 @@ export function KivoCheckbox({
           />
         )}
       </KivoTouchableOpacity>
-      <KivoTouchableOpacity onPress={toggle} disabled={disabled} testID={`${testID}-label`}>
+      <KivoTouchableOpacity
+        onPress={toggle}
+        accessibilityState={{ disabled }}
+        testID={`${testID}-label`}
+      >
         <KivoText preset="body1" style={styles.label}>
           {label}
         </KivoText>

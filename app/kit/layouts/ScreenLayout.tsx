@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 
 import { palette, useThemeService } from '../theme';
 import { KivoButton, KivoLoader, KivoText, KivoView } from '../widgets';
@@ -46,6 +46,7 @@ export function ScreenLayout({
   keyboardAvoidingView = false,
 }: ScreenLayoutProps) {
   const styles = useThemeService(createStyles);
+  const t = useTranslate();
   const insets = useSafeAreaInsets();
   const bottomTabHeight = useGetDefaultBottomTabHeight();
 
@@ -86,10 +87,7 @@ export function ScreenLayout({
       {isError && (
         <KivoView>
           <KivoView style={styles.retryBlock}>
-            <KivoButton
-              value={translate('common.components.screenLayout.retry')}
-              onPress={refetch}
-            />
+            <KivoButton value={t('common.components.screenLayout.retry')} onPress={refetch} />
           </KivoView>
           <BottomTabFooter />
         </KivoView>

@@ -44,8 +44,9 @@ export function KivoButton({
 
   return (
     <KivoTouchableOpacity
+      // Not `disabled` on the pressable: it must still claim the touch so that a press on an
+      // inactive button is swallowed here instead of reaching a pressable parent.
       onPress={handlePress}
-      disabled={inactive}
       style={style}
       testID={testID}
       accessibilityRole="button"

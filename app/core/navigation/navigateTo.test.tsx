@@ -1,0 +1,66 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { RootStackParamList, TokenParam, TokensStackParamList } from './types';
+import { navigateTo } from './useAppNavigation';
+
+const Root = createStackNavigator<RootStackParamList>();
+const Tokens = createStackNavigator<TokensStackParamList>();
+const Blank = () => <View />;
+
+function TokensNavigator() {
+  return (
+    <Tokens.Navigator>
+      <Tokens.Screen name="WatchlistScreen" component={Blank} />
+      <Tokens.Screen name="TokenDetailScreen" component={Blank} />
+    </Tokens.Navigator>
+  );
+}
+
+const token = { id: 'solana' } as unknown as TokenParam;
+
+describe('navigateTo on a real stack', () => {
+  it('returns to routes already stacked, at both levels, but lays the landing screen over', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator initialRouteName="bottomTab">
+          <Root.Screen name="bottomTab" component={Blank} />
+          <Root.Screen name="OnboardingModule" component={Blank} />
+          <Root.Screen name="TokensModule" component={TokensNavigator} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    const nav = () => ref as unknown as NavigationProp<RootStackParamList>;
+    const rootRoutes = () => ref.getRootState()?.routes.map((r) => r.name);
+    const tokensRoutes = () =>
+      ref
+        .getRootState()
+        ?.routes.find((r) => r.name === 'TokensModule')
+        ?.state?.routes.map((r) => r.name);
+    const go = async (
+      ...args: Parameters<typeof navigateTo> extends [unknown, ...infer A] ? A : never
+    ) => {
+      await act(async () => navigateTo(nav(), ...args));
+    };
+
+    await go('TokensModule', { screen: 'WatchlistScreen' });
+    await go('TokensModule', { screen: 'TokenDetailScreen', params: { token } });
+    expect(tokensRoutes()).toEqual(['WatchlistScreen', 'TokenDetailScreen']);
+
+    await go('TokensModule', { screen: 'WatchlistScreen' });
+    expect(tokensRoutes()).toEqual(['WatchlistScreen']);
+
+    await go('OnboardingModule', { screen: 'LandingScreen' });
+    expect(rootRoutes()).toEqual(['bottomTab', 'TokensModule', 'OnboardingModule']);
+
+    await go('bottomTab', {});
+    expect(rootRoutes()).toEqual(['bottomTab']);
+  });
+});
