@@ -5,6 +5,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 import { secureStore } from '@/platform/secureStore';
 
+import { QueryObserver } from '@tanstack/react-query';
+
 import { EmptyResultError, http, readBody } from './http';
 import { navigationRef } from './navigationRef';
 import { queryClient } from './query';
@@ -112,6 +114,31 @@ describe('failure handlers', () => {
       expect(recordError).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a 401 on a shown query ends the query in its error state after one sign-out', async () => {
+    reply = json(401, { statusCode: 401, message: 'Unauthorized' });
+    let requests = 0;
+    const observer = new QueryObserver(queryClient, {
+      queryKey: ['me'],
+      queryFn: async () => {
+        requests += 1;
+        return readBody(await http.get(`${server.url}/me`));
+      },
+      retry: false,
+    });
+    const settled = new Promise((resolve) => {
+      const unsubscribe = observer.subscribe((result) => {
+        if (result.status === 'error') {
+          unsubscribe();
+          resolve(result.error);
+        }
+      });
+    });
+    await expect(settled).resolves.toBeInstanceOf(EmptyResultError);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(requests).toBe(1);
+    queryClient.clear();
+  });
 
   it('no response at all: reported and passed on, no sign-out', async () => {
     const gone = await startFakeServer(() => undefined);
