@@ -24,7 +24,7 @@ export function TimeframeOption({ label, selected, onPress }: TimeframeOptionPro
     <KivoTouchableOpacity
       testID={`timeframe-${label}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={handlePress}
       style={[styles.button, selected && styles.selected]}
     >
