@@ -243,7 +243,9 @@ test.describe('Token detail', () => {
     const price = await chartPrice(page).innerText();
     expect(price).not.toBe(restingPrice);
     expectPriceOf(price, touched[0][1]);
-    const touchedChange = ((current - touched[0][1]) / touched[0][1]) * 100;
+    // The change is worked out from the touched price as shown (rounded to the chart's digits).
+    const shownValue = readPrice(price).value;
+    const touchedChange = ((current - shownValue) / shownValue) * 100;
     await expect(chartChange(page)).toHaveText(`${touchedChange.toFixed(2)}%`);
 
     await page.mouse.up();
