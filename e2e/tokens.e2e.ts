@@ -205,6 +205,13 @@ test.describe('Token detail', () => {
       'aria-selected',
       'true',
     );
+
+    // The lower part of the screen is reached by scrolling.
+    const about = page.getByText('About', { exact: true });
+    await expect(about).not.toBeInViewport();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 2000);
+    await expect(about).toBeInViewport();
   });
 
   test('1W loads the week; a drag shows the touched point and releasing restores the price', async ({

@@ -11,6 +11,9 @@ import { rootModals } from './screens';
 import { fadeModal, slideModal } from './transitions';
 import type { RootRouteName } from './types';
 
+// Cards fill the window: on the web a card otherwise grows with its content and nothing scrolls.
+const cardOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 interface RootNavigatorProps {
   initialRouteName: RootRouteName;
 }
@@ -18,7 +21,7 @@ interface RootNavigatorProps {
 /** Every root route; the initial one is decided once, from the restored session. */
 export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
   return (
-    <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={cardOptions}>
       <RootStack.Screen name="bottomTab" component={KivoBottomTab} />
       <RootStack.Screen name="OnboardingModule" component={OnboardingNavigator} />
       <RootStack.Screen name="BountiesModule" component={BountiesNavigator} />

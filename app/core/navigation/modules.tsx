@@ -16,7 +16,8 @@ import type {
   TokensStackParamList,
 } from './types';
 
-const hidden = { headerShown: false } as const;
+// Cards fill the window: on the web a card otherwise grows with its content and nothing scrolls.
+const hidden = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 const Onboarding = createStackNavigator<OnboardingStackParamList>();
 export function OnboardingNavigator() {

@@ -5,7 +5,7 @@ const timing250 = { animation: 'timing', config: { duration: 250 } } as const;
 const transparentModal: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   transitionSpec: { open: timing250, close: timing250 },
 };

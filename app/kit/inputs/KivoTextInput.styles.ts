@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { borderRadius, normalizeVertical, palette, spaceSizes, Theme } from '../theme';
 
@@ -17,6 +17,8 @@ export const createStyles = (theme: Theme) =>
       flex: 1,
       height: normalizeVertical(35),
       color: theme.text.primary,
+      // The field sits in its own styled container; the browser's focus ring would draw inside it.
+      ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
     },
     primaryContainer: {
       backgroundColor: theme.background.secondary,
