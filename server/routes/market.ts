@@ -67,7 +67,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx) {
     },
     async (req) => {
       const { query } = req.query as { query: string };
-      if (!query.trim()) throw badRequest('query must not be blank');
+      // The app searches any text that is not empty, spaces included; blank text matches nothing.
+      if (!query.trim()) return { data: [] };
       return { data: searchTokens(base(), query) };
     },
   );

@@ -92,6 +92,14 @@ describe('search, detail and history', () => {
     expectError(await get('/v1/mobile/token/search'), 400);
   });
 
+  it('answers a query of only white space with no hits', async () => {
+    for (const query of ['%20', '%20%20%20', '%09%20']) {
+      const { status, body } = await get(`/v1/mobile/token/search?query=${query}`);
+      assert.equal(status, 200, query);
+      assert.deepEqual(body, { data: [] }, query);
+    }
+  });
+
   it('answers a token detail with market data, three description languages and markup', async () => {
     const { status, body } = await get(
       '/v1/mobile/token/getTokenById?id=jupiter-exchange-solana&locale=es',
