@@ -14,6 +14,7 @@ import { getWatchlist } from './api';
 import {
   canAddMoreTokens,
   MAX_WATCHLIST_TOKEN,
+  orderWatchlists,
   useCanAddMoreTokens,
   useCreateWatchlist,
   useSearchToken,
@@ -402,6 +403,37 @@ describe('watchlists', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(paths()).toEqual(['POST /api/v1/mobile/watchlist/9']);
+  });
+});
+
+describe('token order inside a list', () => {
+  // Tokens without a market cap (new listings) go last in both directions, whatever the order in
+  // which the backend sent them.
+  const records = [
+    { ...token('big', 90) },
+    { ...token('none', 0), market_cap: null },
+    { ...token('small', 10) },
+    { ...token('missing', 0), market_cap: undefined },
+    { ...token('mid', 50) },
+  ];
+  const permutations = [
+    [0, 1, 2, 3, 4],
+    [1, 3, 0, 2, 4],
+    [3, 4, 1, 2, 0],
+    [4, 3, 2, 1, 0],
+  ];
+
+  it.each([
+    [false, ['big', 'mid', 'small']],
+    [true, ['small', 'mid', 'big']],
+  ])('asc %p: %j, then the tokens without a value', (asc, valued) => {
+    for (const order of permutations) {
+      const tokens = order.map((i) => records[i]);
+      const [sorted] = orderWatchlists([list(1, tokens)], [], 'market_cap', asc);
+      const ids = sorted.tokens.map((t) => t.id);
+      expect(ids.slice(0, 3)).toEqual(valued);
+      expect([...ids.slice(3)].sort()).toEqual(['missing', 'none']);
+    }
   });
 });
 

@@ -138,10 +138,14 @@ export function useTokenPriceHistory(id: string | undefined, days: string) {
   });
 }
 
+const hasValue = (value: unknown): value is number => typeof value === 'number' && value === value;
+
+/** Larger values first (or last when `asc`); tokens without a value go last either way. */
 function compareBy(field: string, asc: boolean) {
   return (a: MarketToken, b: MarketToken) => {
-    const x = a[field] as number;
-    const y = b[field] as number;
+    const x = a[field];
+    const y = b[field];
+    if (!hasValue(x) || !hasValue(y)) return Number(!hasValue(x)) - Number(!hasValue(y));
     if (x === y) return 0;
     if (asc) return x > y ? 1 : -1;
     return x > y ? -1 : 1;
