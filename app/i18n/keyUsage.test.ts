@@ -17,9 +17,13 @@ interface KeyUse {
   built: boolean;
 }
 
-/** Literal keys passed to `translate(…)` or `t(…)` (also `i18n.t(…)`) in one source text. */
+/**
+ * Literal keys passed to `translate(…)` or `t(…)` (also `i18n.t(…)`), or given to a widget as its
+ * `titleKey`, in one source text.
+ */
 function findKeyUses(source: string, file = ''): KeyUse[] {
-  const call = /(?<![\w$])(?:translate|t)\(\s*(?:'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`)/g;
+  const call =
+    /(?<![\w$])(?:(?:translate|t)\(\s*|titleKey=\{?\s*)(?:'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`)/g;
   const uses: KeyUse[] = [];
   for (const match of source.matchAll(call)) {
     const line = source.slice(0, match.index).split('\n').length;
@@ -74,6 +78,7 @@ describe('keys used by the code', () => {
       'const d = translate(`bounties.common.bountyType.${type}`);',
       "const e = format('not.a.key'); const f = it('a test'); const g = t(variable);",
       "const h = translate(\n  'news.nowhere',\n);",
+      'const i = <Frame titleKey="news.screens.news.search" />;',
     ].join('\n');
     expect(findKeyUses(source, 'x.tsx')).toEqual([
       { file: 'x.tsx', line: 1, key: 'news.screens.news.header', built: false },
@@ -81,6 +86,7 @@ describe('keys used by the code', () => {
       { file: 'x.tsx', line: 3, key: 'events.screens.events.header', built: false },
       { file: 'x.tsx', line: 4, key: 'bounties.common.bountyType.', built: true },
       { file: 'x.tsx', line: 6, key: 'news.nowhere', built: false },
+      { file: 'x.tsx', line: 9, key: 'news.screens.news.search', built: false },
     ]);
   });
 
