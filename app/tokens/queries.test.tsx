@@ -4,7 +4,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactNode } from 'react';
 
+import type { User } from '@/account/types';
 import { env } from '@/core/config';
+import { useUserStore } from '@/core/stores';
 import { startFakeServer } from '@/core/testing';
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
@@ -78,6 +80,7 @@ beforeEach(async () => {
   jest.spyOn(crashReporter, 'recordError').mockImplementation(() => undefined);
   jest.spyOn(errorMonitor, 'captureMessage').mockImplementation(() => undefined);
   await secureStore.deleteItem('token');
+  useUserStore.setState({ user: { id: 'u1' } as unknown as User });
   useTokenStore.setState({ sortedWatchlistIds: [] });
   client = new QueryClient({
     defaultOptions: {
@@ -312,6 +315,32 @@ describe('watchlists', () => {
     const cached = client.getQueryData<Watchlist[]>(['watchlist']);
     expect(cached?.map((l) => l.watchlist_id)).toEqual([3, 5, 7]);
     expect(cached?.[0].tokens.map((t) => t.id)).toEqual(['x', 'y', 'z']);
+  });
+
+  it('count as none once a re-read has failed or the user is gone, though the cache keeps them', async () => {
+    await secureStore.setItem('token', 'abc');
+    let down = false;
+    route = (url) =>
+      url.pathname !== '/api/v1/mobile/watchlist'
+        ? undefined
+        : down
+          ? { status: 503, body: { statusCode: 503, message: 'down' } }
+          : { body: { data: [list(1, [token('sol', 9)])] } };
+    const { result } = renderHook(() => useWatchlist({ orderBy: 'market_cap' }), { wrapper });
+    await waitFor(() => expect(result.current.data.map((l) => l.watchlist_id)).toEqual([1]));
+
+    down = true;
+    await act(async () => void (await result.current.refetch()));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(client.getQueryData<Watchlist[]>(['watchlist'])).toHaveLength(1);
+    expect(result.current.data).toEqual([]);
+
+    down = false;
+    await act(async () => void (await result.current.refetch()));
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    // Signed out: no lists at once, before any re-read has failed.
+    await act(async () => useUserStore.setState({ user: null }));
+    expect(result.current.data).toEqual([]);
   });
 
   it('does not ask for the lists when disabled', async () => {

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { useUserStore } from '@/core/stores';
 import { delay } from '@/core/utils';
 
 import {
@@ -186,7 +187,10 @@ export function useWatchlist({
     queryFn: getWatchlist,
     enabled: enabled !== false,
   });
-  const lists = query.data;
+  // react-query keeps the last lists when a re-read fails, so after a sign-out the previous
+  // account's lists would linger; without a user, or once the read has failed, there are none.
+  const signedIn = useUserStore((state) => state.user != null);
+  const lists = signedIn && !query.isError ? query.data : undefined;
   const data = useMemo(
     () => (lists ? orderWatchlists(lists, sortedIds, orderBy, asc) : NO_WATCHLISTS),
     [lists, sortedIds, orderBy, asc],

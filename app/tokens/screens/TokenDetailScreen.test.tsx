@@ -2,6 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import type { User } from '@/account/types';
+import { useUserStore } from '@/core/stores';
+
 import { getTokenById, getTokenPriceHistory, getWatchlist } from '../api';
 import { lightImpact } from '@/platform/haptics';
 import type { PricePoint, TokenDetail, TokenSearchResult } from '../types';
@@ -90,6 +93,7 @@ beforeEach(() => {
   client = new QueryClient({
     defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
   });
+  useUserStore.setState({ user: null });
   jest.mocked(getWatchlist).mockRejectedValue(new Error('No token stored'));
   jest.mocked(getTokenPriceHistory).mockResolvedValue(DAY);
   mockProtectedNavigate.mockClear();
@@ -159,7 +163,8 @@ describe('TokenDetailScreen', () => {
     });
   });
 
-  it('marks a token that is in one of the lists', async () => {
+  it('marks a token that is in one of the lists, until the user signs out', async () => {
+    useUserStore.setState({ user: { id: 'u1' } as unknown as User });
     jest.mocked(getTokenById).mockResolvedValue(DETAIL);
     jest.mocked(getWatchlist).mockResolvedValue([
       { watchlist_id: 1, name: 'Other', tokens: [] },
@@ -171,6 +176,18 @@ describe('TokenDetailScreen', () => {
     ]);
     renderScreen();
     expect(await screen.findByTestId('watchlist-icon-added')).toBeTruthy();
+
+    // Sign-out as the app does it: no user, no session, every query read again.
+    jest.mocked(getWatchlist).mockRejectedValue(new Error('No token stored'));
+    await act(async () => {
+      useUserStore.setState({ user: null });
+      await client.invalidateQueries();
+      // Lets the cache's batched notices land inside the act().
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(client.getQueryState(['watchlist'])?.status).toBe('error');
+    expect(await screen.findByTestId('watchlist-icon')).toBeTruthy();
+    expect(screen.queryByTestId('watchlist-icon-added')).toBeNull();
   });
 
   it('ignores a timeframe while the history loads, and fetches it afterwards', async () => {

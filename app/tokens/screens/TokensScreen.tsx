@@ -23,8 +23,6 @@ import { createStyles, HEADER_ICON_SIZE } from './TokensScreen.styles';
 /** Typing silence before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 1000;
 
-const NO_LISTS: Watchlist[] = [];
-
 export function TokensScreen() {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
@@ -43,8 +41,7 @@ export function TokensScreen() {
   const setSelectedWatchlistName = useTokenStore((state) => state.setSelectedWatchlistName);
 
   const watchlistQuery = useWatchlist({ orderBy: 'market_cap', asc: false, enabled: isSignedIn });
-  // A visitor sees no lists, also when an earlier session left some in the cache.
-  const watchlists = isSignedIn ? watchlistQuery.data : NO_LISTS;
+  const watchlists = watchlistQuery.data;
   const tokens = useTokens({ orderBy: 'market_cap', asc: false });
   const search = useSearchToken({ query: debouncedText, enabled: searching });
 
