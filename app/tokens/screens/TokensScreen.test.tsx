@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { View } from 'react-native';
 
@@ -235,6 +235,61 @@ describe('TokensScreen', () => {
     await screen.findByTestId('token-search-row-solana');
     expect(requests).toEqual(['GET /market/v1/mobile/token/search?query=sol']);
   }, 10000);
+
+  // The token list keeps loading under a shown watchlist or search; when it fails, the error state
+  // shows, and "Retry" must read it again besides what is shown, or the error never clears.
+  const TOKENS_DOWN = (url: URL) =>
+    url.pathname === '/market/v1/mobile/token'
+      ? { status: 503, body: { statusCode: 503, message: 'down' } }
+      : market(url);
+  const MAJORS = { watchlist_id: 7, name: 'Majors', tokens: [token('big', 'big', 9)] };
+  it.each([
+    [
+      'a chosen watchlist',
+      async () => {
+        useUserStore.setState({ user: { id: 'u1' } as unknown as User });
+        await secureStore.setItem('token', 'abc');
+        useTokenStore.setState({ selectedWatchlist: 7, selectedWatchlistName: 'Majors' });
+        answer = (url) =>
+          url.pathname === '/api/v1/mobile/watchlist'
+            ? { body: { data: [MAJORS] } }
+            : TOKENS_DOWN(url);
+        renderScreen();
+      },
+      'token-row-big',
+      'GET /api/v1/mobile/watchlist',
+    ],
+    [
+      'search hits',
+      async () => {
+        renderScreen();
+        await screen.findByTestId('token-row-bitcoin');
+        fireEvent.press(screen.getByTestId('token-search-toggle'));
+        fireEvent.changeText(screen.getByPlaceholderText('Search Tokens'), 'sol');
+        await screen.findByTestId('token-search-row-solana', {}, { timeout: 3000 });
+        answer = TOKENS_DOWN;
+        await act(() => client.refetchQueries({ queryKey: ['tokens'] }));
+      },
+      'token-search-row-solana',
+      'GET /market/v1/mobile/token/search?query=sol',
+    ],
+  ])(
+    '"Retry" under %s reads the failed token list again as well',
+    async (_, showFailure, shownRow, shownRead) => {
+      await showFailure();
+      const retry = await screen.findByText('Retry');
+      answer = (url) =>
+        url.pathname === '/api/v1/mobile/watchlist' ? { body: { data: [MAJORS] } } : market(url);
+      requests = [];
+      fireEvent.press(retry);
+      await screen.findByTestId(shownRow);
+      expect(screen.queryByText('Retry')).toBeNull();
+      expect([...requests].sort()).toEqual(
+        [shownRead, 'GET /market/v1/mobile/token?page=1&order=market_cap_desc'].sort(),
+      );
+    },
+    10000,
+  );
 
   describe('with a signed-in user', () => {
     beforeEach(async () => {

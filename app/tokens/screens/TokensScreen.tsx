@@ -83,6 +83,13 @@ export function TokensScreen() {
         : tokens.isFetching;
 
   const isError = tokens.isError || (searching && search.isError);
+  // The token list keeps loading (and paging) under a list or the hits, so it can be what failed;
+  // "Retry" reads it again too, or the error state would never clear.
+  const tokensFailed = tokens.isError;
+  const retry = useCallback(() => {
+    refresh();
+    if (tokensFailed && refreshTarget !== 'tokens') void refetchTokens();
+  }, [refresh, tokensFailed, refreshTarget, refetchTokens]);
 
   const listRef = useRef<KivoListHandle>(null);
   useScrollToTop(listRef as Parameters<typeof useScrollToTop>[0]);
@@ -139,7 +146,7 @@ export function TokensScreen() {
   );
 
   return (
-    <ScreenLayout isError={isError} refetch={refresh}>
+    <ScreenLayout isError={isError} refetch={retry}>
       <HeaderLayout
         title={translate(
           searchMode ? 'tokens.screens.tokens.searchHeader' : 'tokens.screens.tokens.header',
