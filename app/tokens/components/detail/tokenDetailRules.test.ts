@@ -75,6 +75,19 @@ describe('token detail rules', () => {
   });
 
   it.each<[number | null | undefined, string]>([
+    [21e6, '21,000,000.00'],
+    [0, '0'],
+    [null, '-'],
+    [undefined, '-'],
+    [NaN, '-'],
+  ])('circulating supply %p shows %p', (supply, shown) => {
+    const row = figureRows({ circulating_supply: supply }).find((r) =>
+      r.labelKey.endsWith('.circulatingSupply'),
+    );
+    expect(row?.value).toBe(shown);
+  });
+
+  it.each<[number | null | undefined, string]>([
     [-0.1, 'negative'],
     [0.1, 'positive'],
     [0, 'neutral'],

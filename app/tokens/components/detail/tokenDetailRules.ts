@@ -60,6 +60,11 @@ export interface FigureRow {
 
 const FIGURE_KEY = 'tokens.components.tokenDetailBottomSheet.';
 
+/** A supply figure; a feed that has none (null, absent) shows "-" as a missing price does. */
+function supplyText(amount: number | null | undefined): string {
+  return typeof amount === 'number' && amount === amount ? formatNumber({ amount }) : '-';
+}
+
 /** The figure rows under the chart; "Max Supply" only for tokens that have one. */
 export function figureRows(data: TokenMarketData): FigureRow[] {
   const rows: FigureRow[] = [
@@ -71,7 +76,7 @@ export function figureRows(data: TokenMarketData): FigureRow[] {
       labelKey: 'marketCap',
       value: formatPrice({ amount: data.market_cap?.usd, largeNumber: false }),
     },
-    { labelKey: 'circulatingSupply', value: formatNumber({ amount: data.circulating_supply }) },
+    { labelKey: 'circulatingSupply', value: supplyText(data.circulating_supply) },
     {
       labelKey: 'fullyDilutedValuation',
       value: formatPrice({ amount: data.fully_diluted_valuation?.usd }),
@@ -80,7 +85,7 @@ export function figureRows(data: TokenMarketData): FigureRow[] {
     { labelKey: 'allTimeLow', value: formatPrice({ amount: data.atl?.usd }) },
   ];
   if (data.max_supply) {
-    rows.push({ labelKey: 'maxSupply', value: formatNumber({ amount: data.max_supply }) });
+    rows.push({ labelKey: 'maxSupply', value: supplyText(data.max_supply) });
   }
   return rows.map((row) => ({ ...row, labelKey: FIGURE_KEY + row.labelKey }));
 }
