@@ -31,10 +31,12 @@ export function localFormatNumber({
 }): string {
   const n = Number(amount);
   const p = precision || getPrecision(n);
+  const max = Math.max(p, 3);
+  // Rounded on the exact value by toFixed; Intl takes the numeric text as it stands.
   return new Intl.NumberFormat(format, {
     minimumFractionDigits: p,
-    maximumFractionDigits: Math.max(p, 3),
-  }).format(n);
+    maximumFractionDigits: max,
+  }).format(n.toFixed(max) as `${number}`);
 }
 
 export function formatNumber({

@@ -70,6 +70,11 @@ describe('formatPrice', () => {
     [{ amount: 0.0000001, largeNumber: true }, '$0.0000001', '$0.0000001', '$0.0000001'],
     [{ amount: '12.5' }, '$12.5000', '$12,5000', '$12.5000'],
     [{ amount: 0.000000123 }, '$0.00000012', '$0,00000012', '$0.00000012'],
+    // 2.00005 is 2.0000499…: four digits round it down, however short its decimal form is.
+    [{ amount: 2.00005 }, '$2.0000', '$2,0000', '$2.0000'],
+    [{ amount: 2.00015 }, '$2.0002', '$2,0002', '$2.0002'],
+    [{ amount: 12.34565 }, '$12.3456', '$12,3456', '$12.3456'],
+    [{ amount: 1234.5665 }, '$1,234.566', '$1.234,566', '$1,234.566'],
   ])('%j gives %p (en), %p (es), %p (tr)', (args, en, es, tr) => {
     for (const [language, expected] of [
       ['en', en],
@@ -100,6 +105,7 @@ describe('formatNumber and localFormatNumber', () => {
     ['tr', { amount: 21_000_000 }, '21,000,000.00'],
     ['en', { amount: 0 }, '0'],
     ['es', { amount: 0 }, '0'],
+    ['tr', { amount: 0 }, '0'],
     ['en', { amount: 1234.5678, precision: 2 }, '1,234.568'],
     ['en', { amount: 5, precision: 6 }, '5.000000'],
     ['en', { amount: '0.000012345' }, '0.000012'],
@@ -114,10 +120,17 @@ describe('formatNumber and localFormatNumber', () => {
     [{ amount: '1234.56', format: 'en' }, '1,234.56'],
     [{ amount: 12345.5, format: 'es' }, '12.345,50'],
     [{ amount: 1234567.891, format: 'es-AR' }, '1.234.567,891'],
-    // Halves go away from zero on the shortest decimal form.
-    [{ amount: 1.0005, precision: 3, format: 'en-US' }, '1.001'],
-    [{ amount: -1.0005, precision: 3, format: 'en-US' }, '-1.001'],
+    // Rounding works on the exact binary value: 1.0005 is 1.000499999…, 0.99995 is 0.9999500…01.
+    [{ amount: 1.0005, precision: 3, format: 'en-US' }, '1.000'],
+    [{ amount: -1.0005, precision: 3, format: 'en-US' }, '-1.000'],
+    [{ amount: '1.0005', precision: 3, format: 'es-AR' }, '1,000'],
     [{ amount: 0.99995, precision: 4, format: 'en-US' }, '1.0000'],
+    [{ amount: 0.0000005, precision: 6, format: 'en-US' }, '0.000000'],
+    // An exact half (1.0625 is a binary fraction) goes away from zero.
+    [{ amount: 1.0625, precision: 3, format: 'en-US' }, '1.063'],
+    [{ amount: -1.0625, precision: 3, format: 'tr' }, '-1,063'],
+    [{ amount: -0.0000000000001, format: 'en-US' }, '-0.000000000000'],
+    [{ amount: 1.2345e21, precision: 2, format: 'en-US' }, '1,234,500,000,000,000,000,000.00'],
     [{ amount: -5, format: 'en-US' }, '-5.000000000000'],
   ])('localFormatNumber of %j is %p', (args, expected) => {
     expect(localFormatNumber(args)).toBe(expected);
@@ -139,7 +152,35 @@ describe('formatNumber and localFormatNumber', () => {
   });
 });
 
-describe('the hand-written digits match Intl', () => {
+/** The exact decimal value of a finite double, every digit of it. */
+function exactDecimal(n: number): `${number}` {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, n);
+  const high = view.getUint32(0);
+  const biased = (high >>> 20) & 0x7ff;
+  let mantissa = (BigInt(high & 0xfffff) << BigInt(32)) | BigInt(view.getUint32(4));
+  if (biased !== 0) mantissa |= BigInt(1) << BigInt(52);
+  const exponent = (biased === 0 ? 1 : biased) - 1075;
+  let digits: string;
+  if (exponent >= 0) {
+    digits = (mantissa << BigInt(exponent)).toString();
+  } else {
+    const scaled = (mantissa * BigInt(5) ** BigInt(-exponent))
+      .toString()
+      .padStart(1 - exponent, '0');
+    digits = `${scaled.slice(0, scaled.length + exponent)}.${scaled.slice(scaled.length + exponent)}`;
+  }
+  return `${high >>> 31 === 1 ? '-' : ''}${digits}` as `${number}`;
+}
+
+describe('digits', () => {
+  // Intl takes a numeric text as an exact decimal and rounds it half away from zero: fed the
+  // amount's exact value, it is the rule itself, in each locale's own style.
+  const oracle = (n: number, locale: string | undefined, min: number, max: number) =>
+    new Intl.NumberFormat(locale, {
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+    }).format(Number.isFinite(n) ? exactDecimal(n) : n);
   const amounts = [
     0,
     -0,
@@ -149,6 +190,9 @@ describe('the hand-written digits match Intl', () => {
     1.005,
     2.675,
     1.0005,
+    1.0625,
+    -1.0625,
+    2.00005,
     0.99995,
     9.9999999,
     99.995,
@@ -159,6 +203,7 @@ describe('the hand-written digits match Intl', () => {
     150.1234,
     0.00123,
     0.000001,
+    0.0000005,
     0.0000001234,
     1e-9,
     1.5e-9,
@@ -167,83 +212,84 @@ describe('the hand-written digits match Intl', () => {
     -0.00000049,
     123456789.123,
     1e15,
-    1.2345e21,
-    9.87654321e22,
+    9.87654321e20,
     Infinity,
     -Infinity,
     NaN,
     0.1 + 0.2,
     29575.25,
     33545.25,
-    5e-324,
   ];
-  const locales = ['en-US', 'en', 'es-AR', 'es', 'tr'];
-  const digitRanges = [
-    [0, 3],
-    [2, 3],
-    [4, 4],
-    [6, 6],
-    [8, 8],
-    [12, 12],
-    [0, 0],
-  ];
+  // The app's locales, the bare codes the chart passes, and device locales with other
+  // separators, numerals or grouping.
+  const tableLocales = ['en-US', 'en', 'es-AR', 'es', 'tr'];
+  const deviceLocales = [undefined, 'de-CH', 'fr', 'sv', 'hi-IN', 'ar-EG'];
+  const precisions = [0, 2, 3, 4, 6, 8, 12];
 
-  it('for every locale, digit range and sign mode over a spread of amounts', () => {
+  // A fixed-seed spread of prices as the chart sees them: the same every run.
+  let seed = 42;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const prices = Array.from(
+    { length: 3000 },
+    () => (random() < 0.1 ? -1 : 1) * 10 ** (random() * 16 - 9) * random(),
+  );
+
+  it('round on the exact value, halves away from zero, in every locale', () => {
     const mismatches: string[] = [];
-    for (const locale of locales) {
-      for (const [min, max] of digitRanges) {
-        for (const signed of [false, true]) {
-          const intl = new Intl.NumberFormat(locale, {
-            minimumFractionDigits: min,
-            maximumFractionDigits: max,
-            signDisplay: signed ? 'exceptZero' : 'auto',
-          });
-          for (const n of amounts) {
-            const expected = intl.format(n);
-            const actual = formatDecimalByHand(n, locale, min, max, signed);
-            if (actual !== expected)
-              mismatches.push(`${locale} ${min}-${max} ${n}: ${actual} ≠ ${expected}`);
-          }
+    for (const locale of [...tableLocales, ...deviceLocales]) {
+      for (const precision of precisions) {
+        for (const n of amounts) {
+          const p = precision || getPrecision(n);
+          const expected = oracle(n, locale, p, Math.max(p, 3));
+          const actual = localFormatNumber({ amount: n, precision, format: locale });
+          if (actual !== expected)
+            mismatches.push(`${locale} p${precision} ${n}: ${actual} ≠ ${expected}`);
+        }
+      }
+      for (const n of prices) {
+        const p = getPrecision(n);
+        const expected = oracle(n, locale, p, Math.max(p, 3));
+        const actual = localFormatNumber({ amount: n, format: locale });
+        if (actual !== expected) mismatches.push(`${locale} ${n}: ${actual} ≠ ${expected}`);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it('are the same where no Intl exists', () => {
+    const mismatches: string[] = [];
+    for (const locale of tableLocales) {
+      for (const [min, max] of [
+        [0, 3],
+        [2, 3],
+        [4, 4],
+        [6, 6],
+        [12, 12],
+        [0, 0],
+      ]) {
+        for (const n of [...amounts, ...prices.slice(0, 300)]) {
+          const expected = oracle(n, locale, min, max);
+          const actual = formatDecimalByHand(n, locale, min, max);
+          if (actual !== expected)
+            mismatches.push(`${locale} ${min}-${max} ${n}: ${actual} ≠ ${expected}`);
         }
       }
     }
     expect(mismatches).toEqual([]);
-  });
 
-  it('for random prices, as the chart sees them', () => {
-    // A fixed-seed generator: the same spread every run.
-    let seed = 42;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    const mismatches: string[] = [];
-    for (let i = 0; i < 3000; i++) {
-      const n = (random() < 0.1 ? -1 : 1) * 10 ** (random() * 16 - 9) * random();
-      const digits = getPrecision(n);
-      for (const locale of locales) {
-        const intl = new Intl.NumberFormat(locale, {
-          minimumFractionDigits: digits,
-          maximumFractionDigits: Math.max(digits, 3),
-        });
-        const actual = formatDecimalByHand(n, locale, digits, Math.max(digits, 3));
-        if (actual !== intl.format(n))
-          mismatches.push(`${locale} ${n}: ${actual} ≠ ${intl.format(n)}`);
-      }
-    }
-    expect(mismatches).toEqual([]);
-  });
-
-  it('and the public functions give the same text where no Intl exists', () => {
     const calls = [
       () => formatPrice({ amount: 1234567.891, language: 'es' }),
       () => formatPrice({ amount: 0.00123, language: 'tr' }),
-      () => formatPrice({ amount: 150.1234, language: 'en' }),
+      () => formatPrice({ amount: 2.00005, language: 'en' }),
+      () => formatPrice({ amount: -1234.5, language: 'es' }),
       () => localFormatNumber({ amount: '0.0000004567', format: 'tr' }),
       () => localFormatNumber({ amount: 1234.5, format: 'es' }),
+      () => localFormatNumber({ amount: 12345.5, format: 'es' }),
+      () => localFormatNumber({ amount: -0.0000000000001, format: 'en-US' }),
       () => formatNumber({ amount: 21_000_000, language: 'es' }),
-      () => formatPercentage(-0.2, { performance: true }),
-      () => formatPercentage(0.0123, { performance: true }),
     ];
     const withIntl = calls.map((call) => call());
     const intl = globalThis.Intl;

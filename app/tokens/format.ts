@@ -4,9 +4,17 @@
  * The price chart calls getPrecision, localFormatNumber, formatNumber, formatPrice and
  * calculatePercentageDifference on every frame of a drag, from the animation runtime. Those
  * functions (and the helpers they reach) are worklets: pure, no hooks, nothing captured but plain
- * constants. Number formatters are built once per runtime and kept on that runtime's globalThis
- * (a module-level Map would be copied into every worklet's closure); where a runtime has no Intl,
- * the same digits are written by hand. Both paths give the same text, which the tests check.
+ * constants.
+ *
+ * Their digits come from toFixed, which rounds on the amount's exact binary value: 2.00005 is
+ * really 2.0000499…, so four digits give 2.0000. Intl rounds on the shortest decimal form instead
+ * (2.0001), so it only supplies the locale's separators, read once per runtime and kept on that
+ * runtime's globalThis (a module-level Map would be copied into every worklet's closure). Where a
+ * runtime has no Intl the separators come from a table; both give the same text, which the tests
+ * check.
+ *
+ * formatPercentage, formatBalance and formatNumberToLocale are not worklets and no screen shows
+ * them; they are Intl's own "en-US" text.
  *
  * Worklets capture their helpers when they are defined, so every helper stands above its users.
  *
@@ -25,21 +33,25 @@ type SignMode = 0 | 1; // 0: minus only (also on a negative zero), 1: "+"/"-" ex
 interface DigitStyle {
   group: string;
   decimal: string;
+  minus: string;
   /** Integer digits needed before any grouping happens (CLDR's minimum grouping digits + 3). */
   groupFrom: number;
 }
 
 // The locales the app formats with (the language table's and the bare language codes the chart
-// passes), as CLDR writes them. Spanish without a region groups only from five integer digits.
+// passes), as CLDR writes them, for runtimes without Intl. Spanish without a region groups only
+// from five integer digits.
 const DIGIT_STYLES: Record<string, DigitStyle> = {
-  'en-US': { group: ',', decimal: '.', groupFrom: 4 },
-  en: { group: ',', decimal: '.', groupFrom: 4 },
-  'es-AR': { group: '.', decimal: ',', groupFrom: 4 },
-  es: { group: '.', decimal: ',', groupFrom: 5 },
-  tr: { group: '.', decimal: ',', groupFrom: 4 },
-  'tr-TR': { group: '.', decimal: ',', groupFrom: 4 },
+  'en-US': { group: ',', decimal: '.', minus: '-', groupFrom: 4 },
+  en: { group: ',', decimal: '.', minus: '-', groupFrom: 4 },
+  'es-AR': { group: '.', decimal: ',', minus: '-', groupFrom: 4 },
+  es: { group: '.', decimal: ',', minus: '-', groupFrom: 5 },
+  tr: { group: '.', decimal: ',', minus: '-', groupFrom: 4 },
+  'tr-TR': { group: '.', decimal: ',', minus: '-', groupFrom: 4 },
 };
-const FALLBACK_DIGIT_STYLE: DigitStyle = { group: ',', decimal: '.', groupFrom: 4 };
+const FALLBACK_DIGIT_STYLE: DigitStyle = { group: ',', decimal: '.', minus: '-', groupFrom: 4 };
+/** Digits as a JS numeric literal: no grouping, "." and "-". */
+const PLAIN_DIGIT_STYLE: DigitStyle = { group: '', decimal: '.', minus: '-', groupFrom: Infinity };
 
 const MAX_FRACTION_DIGITS = 20;
 
@@ -115,86 +127,45 @@ function cachedFormatter(
   return formatter;
 }
 
+/** A number's shortest text without an exponent: "1.5e-9" becomes "0.0000000015". */
+function withoutExponent(text: string): string {
+  'worklet';
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  const negative = text.charCodeAt(0) === 45;
+  const mantissa = text.slice(negative ? 1 : 0, e);
+  const dot = mantissa.indexOf('.');
+  const digits = dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1);
+  const point = (dot < 0 ? mantissa.length : dot) + Number(text.slice(e + 1));
+  let plain: string;
+  if (point <= 0) plain = '0.' + '0'.repeat(-point) + digits;
+  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
+  else plain = digits.slice(0, point) + '.' + digits.slice(point);
+  return negative ? '-' + plain : plain;
+}
+
 /**
- * Writes n as Intl would in the given style: rounded half away from zero on n's shortest
- * round-trip decimal digits (what ICU rounds on, not the binary value), trailing fraction zeros
- * dropped down to minDigits, integer digits grouped by three.
+ * n with at least minDigits and at most maxDigits fraction digits, rounded on n's exact value
+ * (toFixed: to the nearest, a half away from zero), integer digits grouped by three. A negative
+ * amount keeps its minus also when it rounds to zero, as Intl writes it.
  */
-export function formatDigitsByHand(
-  n: number,
-  style: DigitStyle,
-  minDigits: number,
-  maxDigits: number,
-  sign: SignMode,
-): string {
+function writeDigits(n: number, style: DigitStyle, minDigits: number, maxDigits: number): string {
   'worklet';
   if (n !== n) return 'NaN';
   const negative = n < 0 || (n === 0 && 1 / n < 0);
-  if (n === Infinity || n === -Infinity) return (negative ? '-' : sign === 1 ? '+' : '') + '∞';
-  const text = String(negative ? -n : n);
+  const size = negative ? -n : n;
+  const sign = negative ? style.minus : '';
+  if (size === Infinity) return sign + '∞';
+  // From 1e21 on toFixed writes an exponent; every double there is whole, so nothing rounds.
+  const text = size < 1e21 ? size.toFixed(maxDigits) : withoutExponent(String(size));
 
-  // Split the shortest decimal form into its significant digits and the count of integer digits.
-  const e = text.indexOf('e');
-  const mantissa = e < 0 ? text : text.slice(0, e);
-  const exponent = e < 0 ? 0 : Number(text.slice(e + 1));
-  const dot = mantissa.indexOf('.');
-  let digits = dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1);
-  let intLength = (dot < 0 ? mantissa.length : dot) + exponent;
-  let lead = 0;
-  while (lead < digits.length - 1 && digits.charCodeAt(lead) === 48) lead++;
-  if (lead > 0) {
-    digits = digits.slice(lead);
-    intLength -= lead;
-  }
-  if (digits === '0') intLength = 1;
-
-  // Round to maxDigits fraction digits.
-  const keep = intLength + maxDigits;
-  if (keep < digits.length) {
-    const roundUp = keep >= 0 && digits.charCodeAt(keep) >= 53;
-    digits = keep > 0 ? digits.slice(0, keep) : '';
-    if (roundUp) {
-      let i = digits.length - 1;
-      while (i >= 0 && digits.charCodeAt(i) === 57) i--;
-      if (i < 0) {
-        // All nines (or nothing kept): the carry adds a digit in front.
-        digits = '1' + '0'.repeat(digits.length);
-        intLength = keep + 1 - maxDigits;
-      } else {
-        digits =
-          digits.slice(0, i) +
-          String.fromCharCode(digits.charCodeAt(i) + 1) +
-          '0'.repeat(digits.length - i - 1);
-      }
-    }
-    if (digits === '') {
-      digits = '0';
-      intLength = 1;
-    }
-  }
-
-  let integer: string;
-  let fraction: string;
-  if (intLength <= 0) {
-    integer = '0';
-    fraction = '0'.repeat(-intLength) + digits;
-  } else if (intLength >= digits.length) {
-    integer = digits + '0'.repeat(intLength - digits.length);
-    fraction = '';
-  } else {
-    integer = digits.slice(0, intLength);
-    fraction = digits.slice(intLength);
-  }
+  const dot = text.indexOf('.');
+  const integer = dot < 0 ? text : text.slice(0, dot);
+  let fraction = dot < 0 ? '' : text.slice(dot + 1);
   let end = fraction.length;
   while (end > minDigits && fraction.charCodeAt(end - 1) === 48) end--;
   if (end < fraction.length) fraction = fraction.slice(0, end);
   else if (fraction.length < minDigits) fraction += '0'.repeat(minDigits - fraction.length);
-
-  let isZero = true;
-  for (let i = 0; i < integer.length && isZero; i++)
-    if (integer.charCodeAt(i) !== 48) isZero = false;
-  for (let i = 0; i < fraction.length && isZero; i++)
-    if (fraction.charCodeAt(i) !== 48) isZero = false;
 
   let grouped = integer;
   if (integer.length >= style.groupFrom) {
@@ -203,8 +174,58 @@ export function formatDigitsByHand(
     for (let i = first; i < integer.length; i += 3)
       grouped += style.group + integer.slice(i, i + 3);
   }
-  const prefix = sign === 1 ? (isZero ? '' : negative ? '-' : '+') : negative ? '-' : '';
-  return prefix + grouped + (fraction.length > 0 ? style.decimal + fraction : '');
+  return sign + grouped + (fraction.length > 0 ? style.decimal + fraction : '');
+}
+
+function tableDigitStyle(locale: string | undefined): DigitStyle {
+  'worklet';
+  const style = locale === undefined ? undefined : DIGIT_STYLES[locale];
+  return style === undefined ? FALLBACK_DIGIT_STYLE : style;
+}
+
+type DigitStyleCache = Map<string, DigitStyle | null>;
+
+/**
+ * The locale's separators as Intl writes them, read once per runtime. Null when Intl writes
+ * something the grouping by three cannot (other numerals, Indian grouping, direction marks).
+ */
+function intlDigitStyle(locale: string | undefined): DigitStyle | null {
+  'worklet';
+  const g = globalThis as { __kivoDigitStyles?: DigitStyleCache };
+  let cache = g.__kivoDigitStyles;
+  if (cache === undefined) {
+    cache = new Map();
+    g.__kivoDigitStyles = cache;
+  }
+  const key = locale === undefined ? '' : locale;
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+
+  const formatter = new Intl.NumberFormat(locale, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  });
+  const style: DigitStyle = { group: ',', decimal: '.', minus: '-', groupFrom: 5 };
+  const parts = formatter.formatToParts(-1234567.5);
+  for (let i = 0; i < parts.length; i++) {
+    const { type, value } = parts[i];
+    if (type === 'group') style.group = value;
+    else if (type === 'decimal') style.decimal = value;
+    else if (type === 'minusSign') style.minus = value;
+  }
+  const fourDigits = formatter.formatToParts(1234.5);
+  for (let i = 0; i < fourDigits.length; i++) {
+    if (fourDigits[i].type === 'group') style.groupFrom = 4;
+  }
+
+  // Only a style that writes exactly Intl's text is kept.
+  const samples = [-1234567.5, 1234.5, 12345.5, 0.5, -0.5];
+  let found: DigitStyle | null = style;
+  for (let i = 0; i < samples.length; i++) {
+    if (writeDigits(samples[i], style, 1, 1) !== formatter.format(samples[i])) found = null;
+  }
+  cache.set(key, found);
+  return found;
 }
 
 /** n in the locale's decimal style with grouping and the given fraction digits. */
@@ -213,37 +234,27 @@ function formatDecimal(
   locale: string | undefined,
   minDigits: number,
   maxDigits: number,
-  sign: SignMode,
 ): string {
   'worklet';
-  if (intlAvailable()) return cachedFormatter(locale, minDigits, maxDigits, sign).format(n);
-  const style = locale === undefined ? undefined : DIGIT_STYLES[locale];
-  return formatDigitsByHand(
-    n,
-    style === undefined ? FALLBACK_DIGIT_STYLE : style,
-    minDigits,
-    maxDigits,
-    sign,
-  );
+  if (!intlAvailable()) return writeDigits(n, tableDigitStyle(locale), minDigits, maxDigits);
+  const style = intlDigitStyle(locale);
+  if (style !== null) return writeDigits(n, style, minDigits, maxDigits);
+  // A locale with numerals or grouping of its own: Intl writes the digits already rounded here
+  // (a numeric text is taken as exact, so it rounds nothing again).
+  const formatter = cachedFormatter(locale, minDigits, maxDigits, 0);
+  if (n - n !== 0) return formatter.format(n);
+  return formatter.format(writeDigits(n, PLAIN_DIGIT_STYLE, minDigits, maxDigits) as `${number}`);
 }
 
-/** The hand-written path, exposed so tests and the benchmark can compare it with Intl. */
+/** The path of a runtime without Intl, exposed so tests and the benchmark can compare it. */
 export function formatDecimalByHand(
   n: number,
   locale: string | undefined,
   minDigits: number,
   maxDigits: number,
-  signed = false,
 ): string {
   'worklet';
-  const style = locale === undefined ? undefined : DIGIT_STYLES[locale];
-  return formatDigitsByHand(
-    n,
-    style === undefined ? FALLBACK_DIGIT_STYLE : style,
-    minDigits,
-    maxDigits,
-    signed ? 1 : 0,
-  );
+  return writeDigits(n, tableDigitStyle(locale), minDigits, maxDigits);
 }
 
 /** Fraction digits for an amount: more the smaller it is; 12 for anything negative. */
@@ -272,7 +283,7 @@ export function localFormatNumber({ amount, precision, format }: LocalFormatNumb
   const n = toNumber(amount);
   let p = precision ? precision : getPrecision(n);
   p = p < 0 || p !== p ? 0 : p > MAX_FRACTION_DIGITS ? MAX_FRACTION_DIGITS : Math.floor(p);
-  return formatDecimal(n, format, p, p > 3 ? p : 3, 0);
+  return formatDecimal(n, format, p, p > 3 ? p : 3);
 }
 
 export interface FormatNumberArgs {
@@ -293,15 +304,7 @@ export function formatNumber({ amount, precision = 0, language }: FormatNumberAr
 /** The shortest decimal text of n, without an exponent (1e-7 is 0.0000001). */
 function plainDecimal(n: number): string {
   'worklet';
-  const text = String(n);
-  if (text.indexOf('e') < 0) return text;
-  return formatDigitsByHand(
-    n,
-    { group: '', decimal: '.', groupFrom: Infinity },
-    0,
-    MAX_FRACTION_DIGITS,
-    0,
-  );
+  return withoutExponent(String(n));
 }
 
 /** 2.50B, 1.50M, 1.50K, or the plain shortest decimal below a thousand. */
@@ -356,7 +359,7 @@ export function formatPercentage(
   let digits: number | undefined;
   if (capped) {
     if (Math.abs(value) > MAX_PERCENTAGE_CAP) {
-      return (value > 0 ? '>' : '< -') + formatDecimal(9999, 'en-US', 0, 0, 0) + '%';
+      return (value > 0 ? '>' : '< -') + cachedFormatter('en-US', 0, 0, 0).format(9999) + '%';
     }
     if (value < MIN_PERCENTAGE_CAP && !performance) return value === 0 ? '0%' : '<1%';
     const integerDigits = String(Math.trunc(Math.abs(pct))).length;
@@ -367,14 +370,15 @@ export function formatPercentage(
   }
   const sign: SignMode = performance ? 1 : 0;
   // Without a cap the locale's defaults apply: up to three fraction digits.
-  return formatDecimal(pct, 'en-US', digits ?? 0, digits ?? 3, sign) + '%';
+  return cachedFormatter('en-US', digits ?? 0, digits ?? 3, sign).format(pct) + '%';
 }
 
 /** "en-US" text with at most maxDigits fraction digits and no trailing fraction zeros. */
 export function formatBalance(amount: number, maxDigits = 6, suffix?: string): string {
   const digits =
     maxDigits < 0 ? 0 : maxDigits > MAX_FRACTION_DIGITS ? MAX_FRACTION_DIGITS : maxDigits;
-  const text = formatDecimal(amount, 'en-US', 0, digits, 0)
+  const text = cachedFormatter('en-US', 0, digits, 0)
+    .format(amount)
     .replace(/(\.\d*?)0+$/, '$1')
     .replace(/\.$/, '');
   return suffix ? `${text} ${suffix}` : text;
