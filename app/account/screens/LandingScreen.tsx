@@ -20,6 +20,13 @@ const background = require('../../assets/landing-background.png');
 
 type Props = StackScreenProps<OnboardingStackParamList, 'LandingScreen'>;
 
+// X, Discord and Google, left to right; there is no Apple button.
+const PROVIDER_BUTTONS = [
+  { label: 'X', Logo: XLogo, size: 24, action: 'twitterLogin' },
+  { label: 'Discord', Logo: DiscordLogo, size: 24, action: 'discordLogin' },
+  { label: 'Google', Logo: GoogleLogo, size: 20, action: 'googleLogin' },
+] as const;
+
 export interface LandingProviderActions {
   twitterLogin?: () => void;
   discordLogin?: () => void;
@@ -82,30 +89,17 @@ export function LandingScreen({
             {t('onboarding.screens.landing.footerMessage')}
           </KivoText>
           <KivoView style={styles.providers}>
-            <KivoTouchableOpacity
-              style={styles.provider}
-              onPress={providers.twitterLogin}
-              accessibilityRole="button"
-              accessibilityLabel="X"
-            >
-              <XLogo size={24} />
-            </KivoTouchableOpacity>
-            <KivoTouchableOpacity
-              style={styles.provider}
-              onPress={providers.discordLogin}
-              accessibilityRole="button"
-              accessibilityLabel="Discord"
-            >
-              <DiscordLogo size={24} />
-            </KivoTouchableOpacity>
-            <KivoTouchableOpacity
-              style={styles.provider}
-              onPress={providers.googleLogin}
-              accessibilityRole="button"
-              accessibilityLabel="Google"
-            >
-              <GoogleLogo size={20} />
-            </KivoTouchableOpacity>
+            {PROVIDER_BUTTONS.map(({ label, Logo, size, action }) => (
+              <KivoTouchableOpacity
+                key={label}
+                style={styles.provider}
+                onPress={providers[action]}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+              >
+                <Logo size={size} />
+              </KivoTouchableOpacity>
+            ))}
           </KivoView>
         </KivoView>
       </KivoView>

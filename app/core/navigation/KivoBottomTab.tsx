@@ -24,6 +24,36 @@ import { protectedNavigateWith } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
+type ContentTab = Exclude<keyof BottomTabParamList, 'ProfileScreen'>;
+
+// The four content tabs, left to right; the Profile tab follows them.
+const CONTENT_TABS: {
+  name: ContentTab;
+  caption: string;
+  Glyph: ComponentType<TabGlyphProps>;
+  testID: string;
+}[] = [
+  {
+    name: 'TokensScreen',
+    caption: 'tokens.screens.tokens.header',
+    Glyph: TokensGlyph,
+    testID: 'tab-tokens',
+  },
+  {
+    name: 'EventsScreen',
+    caption: 'events.screens.events.header',
+    Glyph: EventsGlyph,
+    testID: 'tab-events',
+  },
+  { name: 'NewsScreen', caption: 'news.screens.news.header', Glyph: NewsGlyph, testID: 'tab-news' },
+  {
+    name: 'BountiesScreen',
+    caption: 'bounties.screens.bounties.header',
+    Glyph: BountiesGlyph,
+    testID: 'tab-bounties',
+  },
+];
+
 interface TabIconProps {
   focused: boolean;
   caption: string;
@@ -58,7 +88,6 @@ export function KivoBottomTab() {
   const styles = useThemeService(createStyles);
   const insets = useSafeAreaInsets();
   const t = useTranslate();
-  const { TokensScreen, EventsScreen, NewsScreen, BountiesScreen, ProfileTabScreen } = tabScreens;
 
   const icon = (caption: string, Glyph: ComponentType<TabGlyphProps>) =>
     function Icon({ focused }: { focused: boolean }) {
@@ -77,41 +106,17 @@ export function KivoBottomTab() {
         tabBarItemStyle: { paddingTop: 8 },
       }}
     >
-      <Tab.Screen
-        name="TokensScreen"
-        component={TokensScreen}
-        options={{
-          tabBarIcon: icon(t('tokens.screens.tokens.header'), TokensGlyph),
-          tabBarButtonTestID: 'tab-tokens',
-        }}
-      />
-      <Tab.Screen
-        name="EventsScreen"
-        component={EventsScreen}
-        options={{
-          tabBarIcon: icon(t('events.screens.events.header'), EventsGlyph),
-          tabBarButtonTestID: 'tab-events',
-        }}
-      />
-      <Tab.Screen
-        name="NewsScreen"
-        component={NewsScreen}
-        options={{
-          tabBarIcon: icon(t('news.screens.news.header'), NewsGlyph),
-          tabBarButtonTestID: 'tab-news',
-        }}
-      />
-      <Tab.Screen
-        name="BountiesScreen"
-        component={BountiesScreen}
-        options={{
-          tabBarIcon: icon(t('bounties.screens.bounties.header'), BountiesGlyph),
-          tabBarButtonTestID: 'tab-bounties',
-        }}
-      />
+      {CONTENT_TABS.map(({ name, caption, Glyph, testID }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name]}
+          options={{ tabBarIcon: icon(t(caption), Glyph), tabBarButtonTestID: testID }}
+        />
+      ))}
       <Tab.Screen
         name="ProfileScreen"
-        component={ProfileTabScreen}
+        component={tabScreens.ProfileTabScreen}
         options={{
           // Never selected: the caption stays in the unfocused colour.
           tabBarIcon: () => (
