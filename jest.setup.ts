@@ -1,6 +1,12 @@
 /* Test environment: native modules replaced by their official jest stand-ins. */
 import 'react-native-gesture-handler/jestSetup';
 
+// FlashList's own jest set-up file replaces FlashList with an export that 2.0 no longer has:
+// keep the real list (its measuring helpers stay mocked by that file).
+jest.mock('@shopify/flash-list', () => ({
+  ...jest.requireActual('@shopify/flash-list'),
+  FlashList: jest.requireActual('@shopify/flash-list').FlashList,
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(

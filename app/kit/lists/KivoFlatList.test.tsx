@@ -9,12 +9,6 @@ import { KivoSectionList } from './KivoSectionList';
 import { KivoListHandle } from './listHandle';
 import { isPlaceholderItem } from './placeholderItems';
 
-// FlashList's own jest set-up replaces it with an export that 2.0 no longer has; put it back.
-jest.mock('@shopify/flash-list', () => ({
-  ...jest.requireActual('@shopify/flash-list'),
-  FlashList: jest.requireActual('@shopify/flash-list').FlashList,
-}));
-
 interface Row {
   id: string;
   name: string;
