@@ -12,9 +12,9 @@ export interface Collection {
 type Tree = Map<string, Tree>;
 
 /** Parses `a,b.c,b.d.e` into a tree of selected fields. */
-export function parseFields(spec: string): Tree {
+export function parseFields(selection: string): Tree {
   const root: Tree = new Map();
-  for (const raw of spec.split(',')) {
+  for (const raw of selection.split(',')) {
     const path = raw.trim();
     if (!path) continue;
     if (!/^(\*|[A-Za-z_][A-Za-z0-9_]*)(\.(\*|[A-Za-z_][A-Za-z0-9_]*))*$/.test(path)) {
@@ -110,10 +110,10 @@ export function matches(record: Record<string, unknown>, filters: Filter[]): boo
 
 export function sortRecords(
   records: Record<string, unknown>[],
-  spec: string,
+  selection: string,
   collection: Collection,
 ) {
-  const keys = spec
+  const keys = selection
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)

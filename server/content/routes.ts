@@ -139,12 +139,12 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
     },
     async (req, reply) => {
       const { id } = req.params as { id: string };
-      const spec = newsCatalogue().pictures.get(id);
-      if (!spec) throw notFound('File not found');
+      const picture = newsCatalogue().pictures.get(id);
+      if (!picture) throw notFound('File not found');
       const data = ctx.pictures.get(`asset:${id}`, () =>
-        spec.kind === 'avatar'
-          ? avatar(spec.seed, spec.initials, 96)
-          : banner(spec.seed, spec.caption, 480, 300),
+        picture.kind === 'avatar'
+          ? avatar(picture.seed, picture.initials, 96)
+          : banner(picture.seed, picture.caption, 480, 300),
       );
       return reply
         .code(200)
