@@ -110,10 +110,10 @@ export function matches(record: Record<string, unknown>, filters: Filter[]): boo
 
 export function sortRecords(
   records: Record<string, unknown>[],
-  selection: string,
+  order: string,
   collection: Collection,
 ) {
-  const keys = selection
+  const keys = order
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
