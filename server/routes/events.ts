@@ -8,6 +8,13 @@ import { newReceipt } from './account';
 export const MAX_GUESTS = 50;
 
 const DAY = 86_400_000;
+// Lower-casing "İ" leaves a combining dot above the "i", so "istanbul" would miss "İstanbul":
+// the dot is dropped. toLowerCase, so the host's locale cannot change what matches.
+const foldCase = (text: string) =>
+  text
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(/\u0307/g, '');
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,253}\.[^\s@]{2,63}$/;
 
 interface TicketRow {
@@ -118,7 +125,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Ctx) {
       const user = await sessions.optionalUser(req);
       const from = q.from ? Number(q.from) : Date.now() - DAY;
       const to = q.to ? Number(q.to) : Infinity;
-      const search = (q.search ?? '').trim().toLocaleLowerCase();
+      const search = foldCase((q.search ?? '').trim());
       const type = q.type?.toUpperCase();
       const owned = new Set(
         user
@@ -138,7 +145,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Ctx) {
           (!type || e.type === type) &&
           (!search ||
             [e.title, e.description, e.city, e.country, e.address].some((f) =>
-              f.toLocaleLowerCase().includes(search),
+              foldCase(f).includes(search),
             )),
       );
       return paginate(

@@ -119,6 +119,28 @@ describe('event feed', () => {
     });
   }
 
+  it('searches without regard to letter case, also for the Turkish dotted capital I', async () => {
+    const all = await allEvents();
+    const inCity = (city: string) => all.filter((e) => e.city === city).map((e) => e.event_id);
+    const cases: [string, string][] = [
+      ['istanbul', 'İstanbul'],
+      ['ISTANBUL', 'İstanbul'],
+      ['İstanbul', 'İstanbul'],
+      ['izmir', 'İzmir'],
+      ['bogotá', 'Bogotá'],
+    ];
+    for (const [search, city] of cases) {
+      const expected = inCity(city);
+      assert.ok(expected.length > 0, city);
+      const found = (await allEvents({ search })).map((e) => e.event_id);
+      assert.deepEqual(
+        found.filter((id) => expected.includes(id)),
+        expected,
+        `search "${search}" finds every event in ${city}`,
+      );
+    }
+  });
+
   it('leaves out events that ended before from', async () => {
     const later = await allEvents({ from: String(Date.now() + 30 * DAY) });
     const all = await allEvents();
