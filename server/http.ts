@@ -30,6 +30,7 @@ export const Refusal = {
   eventEnded: 464,
   tooManyGuests: 465,
   notEnoughTickets: 466,
+  invalidEmail: 467,
   signInFailed: 470,
 } as const;
 

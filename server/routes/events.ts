@@ -232,10 +232,17 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Ctx) {
         event_id: string;
         guests: { email: string; username?: string; phoneNumber?: string }[];
       };
-      if (!EMAIL.test(body.email)) throw badRequest('email must be a well-formed e-mail address');
+      // A mistyped address is the person's to correct, so it is told as a readable refusal.
+      if (!EMAIL.test(body.email)) {
+        throw refuse(Refusal.invalidEmail, 'Please enter a valid e-mail address');
+      }
       body.guests.forEach((g, i) => {
-        if (!EMAIL.test(g.email))
-          throw badRequest(`guests[${i}].email must be a well-formed e-mail address`);
+        if (!EMAIL.test(g.email)) {
+          throw refuse(
+            Refusal.invalidEmail,
+            `Please enter a valid e-mail address for guest #${i + 1}`,
+          );
+        }
       });
       if (body.guests.length > MAX_GUESTS) {
         throw refuse(Refusal.tooManyGuests, `A request can include at most ${MAX_GUESTS} guests`);

@@ -215,7 +215,12 @@ describe('tickets', () => {
       ['claimable only', body(claimable.event_id), 463],
       ['unknown event', body('kivo-evt-9999'), 460],
       ['too many guests', body(small.event_id, 51), 465],
-      ['malformed e-mail', { ...body(small.event_id), email: 'not-an-email' }, 400],
+      ['mistyped e-mail', { ...body(small.event_id), email: 'not-an-email' }, 467],
+      [
+        'mistyped guest e-mail',
+        { ...body(small.event_id), guests: [{ email: 'guest@nowhere', username: '' }] },
+        467,
+      ],
       ['malformed guest', { ...body(small.event_id), guests: [{ username: 'no mail' }] }, 400],
       ['missing event id', { email: 'a@example.com', guests: [] }, 400],
     ];
