@@ -34,10 +34,13 @@ export const createStyles = (theme: Theme) =>
       marginTop: spaceSizes.space12V,
     },
     priceBlock: { flex: 1 },
+    timeframesScroll: { flexGrow: 0, marginVertical: spaceSizes.space12V },
+    timeframesContent: { flexGrow: 1 },
     timeframes: {
+      flex: 1,
       flexDirection: 'row',
       justifyContent: 'space-between',
-      marginVertical: spaceSizes.space12V,
+      gap: spaceSizes.space4H,
     },
     identityRow: {
       flexDirection: 'row',

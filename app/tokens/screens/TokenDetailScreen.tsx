@@ -174,16 +174,24 @@ export function TokenDetailScreen({ route }: Props) {
           </TokenPriceChartProvider>
 
           {chartShown && (
-            <KivoView style={styles.timeframes}>
-              {TIMEFRAME_KEYS.map((key) => (
-                <TimeframeOption
-                  key={key}
-                  label={t(timeframeOptionsMap[key].labelKey)}
-                  selected={key === timeframe}
-                  onPress={() => chooseTimeframe(key)}
-                />
-              ))}
-            </KivoView>
+            // Scrolls sideways only where a language's labels are too long for the row.
+            <KivoScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.timeframesScroll}
+              contentContainerStyle={styles.timeframesContent}
+            >
+              <KivoView style={styles.timeframes}>
+                {TIMEFRAME_KEYS.map((key) => (
+                  <TimeframeOption
+                    key={key}
+                    label={t(timeframeOptionsMap[key].labelKey)}
+                    selected={key === timeframe}
+                    onPress={() => chooseTimeframe(key)}
+                  />
+                ))}
+              </KivoView>
+            </KivoScrollView>
           )}
 
           <KivoView style={styles.identityRow}>

@@ -6,7 +6,10 @@ export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     button: {
       height: normalizeVertical(33),
-      width: normalizeHorizontal(55),
+      // 55 wide; a longer label (Turkish "Sene Başından Beri") widens its button instead of
+      // spilling over the next one.
+      minWidth: normalizeHorizontal(55),
+      paddingHorizontal: normalizeHorizontal(4),
       borderRadius: borderRadius.md,
       alignItems: 'center',
       justifyContent: 'center',

@@ -28,7 +28,11 @@ export function TimeframeOption({ label, selected, onPress }: TimeframeOptionPro
       onPress={handlePress}
       style={[styles.button, selected && styles.selected]}
     >
-      <KivoText preset="small" style={selected ? styles.selectedLabel : styles.label}>
+      <KivoText
+        preset="small"
+        numberOfLines={1}
+        style={selected ? styles.selectedLabel : styles.label}
+      >
         {label}
       </KivoText>
     </KivoTouchableOpacity>
