@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
 
 import { useThemeService } from '@/kit/theme';
-import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { formatPrice } from '../format';
 import type { MarketToken } from '../types';
 import { createStyles } from './TokenListElement.styles';
 import { TokenChangePercentage } from './TokenChangePercentage';
+import { TokenIdentity } from './TokenIdentity';
 import { useShimmerSequence } from './useShimmerSequence';
 
 export interface TokenListElementProps {
@@ -37,40 +38,13 @@ export const TokenListElement = memo(function TokenListElement({
       disabled={skeleton}
       testID={token && !skeleton ? `token-row-${token.id}` : 'token-row-skeleton'}
     >
-      <KivoSkeleton
-        ref={shimmer(0, 0)}
-        isLoading={skeleton}
-        stopAutoRun
-        style={styles.logo}
-        width={styles.logo.width}
-        height={styles.logo.height}
-      >
-        <KivoImage source={token?.image} style={styles.logo} />
-      </KivoSkeleton>
-      <KivoView style={styles.identity}>
-        <KivoSkeleton
-          ref={shimmer(1, 0)}
-          isLoading={skeleton}
-          stopAutoRun
-          style={styles.nameSkeleton}
-          width={styles.nameSkeleton.width}
-        >
-          <KivoText preset="body" numberOfLines={1}>
-            {token?.name}
-          </KivoText>
-        </KivoSkeleton>
-        <KivoSkeleton
-          ref={shimmer(1, 1)}
-          isLoading={skeleton}
-          stopAutoRun
-          style={styles.symbolSkeleton}
-          width={styles.symbolSkeleton.width}
-        >
-          <KivoText preset="caption" variant="secondary" numberOfLines={1}>
-            {token?.symbol.toUpperCase()}
-          </KivoText>
-        </KivoSkeleton>
-      </KivoView>
+      <TokenIdentity
+        logo={token?.image}
+        name={token?.name}
+        symbol={token?.symbol}
+        skeleton={skeleton}
+        shimmer={shimmer}
+      />
       <KivoView style={styles.figures}>
         <KivoSkeleton
           ref={shimmer(2, 0)}
