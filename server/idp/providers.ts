@@ -324,15 +324,26 @@ export class IdentityProviders {
     app.get('/dev-idp/keys', async () => ({ keys: [this.keys.publicJwk] }));
   }
 
-  private async handleOAuth(provider: OAuthProvider, req: FastifyRequest, reply: FastifyReply) {
+  /**
+   * The consent step all four providers share. It checks the client and the redirect target
+   * (without both trusted, nothing may be sent anywhere), runs the provider's own checks, shows
+   * the consent page, and reads the person's choice. It answers null once it has replied itself.
+   */
+  private consent(
+    provider: OAuthProvider | TokenProvider,
+    req: FastifyRequest,
+    reply: FastifyReply,
+    check: (q: Record<string, string | undefined>) => string | null = () => null,
+  ) {
     const q = req.query as Record<string, string | undefined>;
     const label = LABEL[provider];
-    // Without a trusted client and redirect target, nothing may be sent anywhere.
     if (q.client_id !== this.clientIdOf(provider)) {
-      return errorPage(reply, label, `Unknown client_id for ${label}.`);
+      return { sent: errorPage(reply, label, `Unknown client_id for ${label}.`) };
     }
     if (!q.redirect_uri || !this.redirectAllowed(q.redirect_uri)) {
-      return errorPage(reply, label, 'redirect_uri is missing or not registered for this client.');
+      return {
+        sent: errorPage(reply, label, 'redirect_uri is missing or not registered for this client.'),
+      };
     }
     const redirect = (params: Record<string, string>) => {
       const url = new URL(q.redirect_uri!);
@@ -340,25 +351,38 @@ export class IdentityProviders {
       if (q.state !== undefined) url.searchParams.set('state', q.state);
       return reply.code(303).header('cache-control', 'no-store').redirect(url.toString(), 303);
     };
-    const invalid = (description: string) =>
-      redirect({ error: 'invalid_request', error_description: description });
-    if (q.response_type !== 'code') return invalid('response_type must be code');
-    if (q.code_challenge_method !== 'S256') return invalid('code_challenge_method must be S256');
-    if (!q.code_challenge || !CHALLENGE.test(q.code_challenge)) {
-      return invalid('code_challenge must be a base64url SHA-256 digest');
+    const problem = check(q);
+    if (problem) {
+      return { sent: redirect({ error: 'invalid_request', error_description: problem }) };
     }
-    if (req.method === 'GET') return consentPage(reply, label, req.url, this.settings.backendUrl);
+    if (req.method === 'GET') {
+      return { sent: consentPage(reply, label, req.url, this.settings.backendUrl) };
+    }
     const decision = (req.body ?? {}) as Record<string, unknown>;
-    if (decision.cancel !== undefined) return redirect({ error: 'access_denied' });
+    if (decision.cancel !== undefined) return { sent: redirect({ error: 'access_denied' }) };
     const account =
       typeof decision.account === 'string' ? findAccount(decision.account) : undefined;
-    if (!account) return errorPage(reply, label, 'Choose one of the listed accounts.');
+    if (!account) return { sent: errorPage(reply, label, 'Choose one of the listed accounts.') };
+    return { q, redirect, account, clientId: q.client_id! };
+  }
+
+  private async handleOAuth(provider: OAuthProvider, req: FastifyRequest, reply: FastifyReply) {
+    const step = this.consent(provider, req, reply, (q) => {
+      if (q.response_type !== 'code') return 'response_type must be code';
+      if (q.code_challenge_method !== 'S256') return 'code_challenge_method must be S256';
+      if (!q.code_challenge || !CHALLENGE.test(q.code_challenge)) {
+        return 'code_challenge must be a base64url SHA-256 digest';
+      }
+      return null;
+    });
+    if ('sent' in step) return step.sent;
+    const { q, redirect, account, clientId } = step;
     const code = randomBytes(32).toString('base64url');
     this.codes.set(hashKey(code), {
       provider,
-      clientId: q.client_id,
-      redirectUri: q.redirect_uri,
-      challenge: q.code_challenge,
+      clientId,
+      redirectUri: q.redirect_uri!,
+      challenge: q.code_challenge!,
       accountId: account.id,
       scope: q.scope ?? '',
       expiresAt: Date.now() + CODE_TTL_MS,
@@ -367,27 +391,10 @@ export class IdentityProviders {
   }
 
   private async handleIdToken(provider: TokenProvider, req: FastifyRequest, reply: FastifyReply) {
-    const q = req.query as Record<string, string | undefined>;
-    const label = LABEL[provider];
-    if (q.client_id !== this.clientIdOf(provider)) {
-      return errorPage(reply, label, `Unknown client_id for ${label}.`);
-    }
-    if (!q.redirect_uri || !this.redirectAllowed(q.redirect_uri)) {
-      return errorPage(reply, label, 'redirect_uri is missing or not registered for this client.');
-    }
-    const redirect = (params: Record<string, string>) => {
-      const url = new URL(q.redirect_uri!);
-      for (const [k, v] of Object.entries(params)) url.searchParams.set(k, v);
-      if (q.state !== undefined) url.searchParams.set('state', q.state);
-      return reply.code(303).header('cache-control', 'no-store').redirect(url.toString(), 303);
-    };
-    if (req.method === 'GET') return consentPage(reply, label, req.url, this.settings.backendUrl);
-    const decision = (req.body ?? {}) as Record<string, unknown>;
-    if (decision.cancel !== undefined) return redirect({ error: 'access_denied' });
-    const account =
-      typeof decision.account === 'string' ? findAccount(decision.account) : undefined;
-    if (!account) return errorPage(reply, label, 'Choose one of the listed accounts.');
-    const token = await this.signIdToken(provider, account, q.client_id, q.nonce || undefined);
+    const step = this.consent(provider, req, reply);
+    if ('sent' in step) return step.sent;
+    const { q, redirect, account, clientId } = step;
+    const token = await this.signIdToken(provider, account, clientId, q.nonce || undefined);
     if (provider === 'google') return redirect({ id_token: token });
     return redirect({
       identity_token: token,
