@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import {
   FlatListProps,
   NativeScrollEvent,
@@ -9,12 +9,9 @@ import {
 } from 'react-native';
 import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 
-import { END_REACHED_THRESHOLD, useNextPageRequest, useWebScrollSettle } from './endReached';
-import { KivoRefreshControl } from './KivoRefreshControl';
-import { ListFooter } from './ListFooter';
-import { assignRef, KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
+import { KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
-import { useRefreshing } from './useRefreshing';
+import { usePagedList } from './usePagedList';
 import { useWebScrollRestore } from './webScrollRestore';
 
 // FlashList spreads its style into an object, but the animated wrapper hands styles on as arrays
@@ -84,46 +81,26 @@ export function KivoFlatList<T>({
   ref,
   ...rest
 }: KivoFlatListProps<T>) {
-  const listRef = useRef<KivoListHandle | null>(null);
-  const setListRef = useCallback(
-    (instance: KivoListHandle | null) => {
-      listRef.current = instance;
-      assignRef(ref, instance);
-    },
-    [ref],
-  );
-
-  const { markEndReached, settle } = useNextPageRequest(onEndReached);
-  useWebScrollSettle(listRef, settle);
+  const { listRef, listProps, finalProps } = usePagedList<KivoListHandle>({
+    ref,
+    isFetching,
+    isFetchingNextPage,
+    onEndReached,
+    onRefresh,
+    onMomentumScrollEnd,
+    ListFooterComponent,
+  });
   useWebScrollRestore(listRef);
-  const handleMomentumScrollEnd = useCallback(
-    (event: ScrollEvent) => {
-      settle();
-      onMomentumScrollEnd?.(event);
-    },
-    [settle, onMomentumScrollEnd],
-  );
-
-  const { refreshing, handleRefresh } = useRefreshing(isFetching, onRefresh);
 
   const listStyle = [style, contentContainerStyle];
   const props: Record<string, unknown> = {
     ...LIST_SCROLL_SETTINGS,
+    ...listProps,
     data: isLoading ? PLACEHOLDER_ITEMS : data,
-    onEndReached: markEndReached,
-    onEndReachedThreshold: END_REACHED_THRESHOLD,
-    ListFooterComponent:
-      isFetchingNextPage || ListFooterComponent ? (
-        <ListFooter isFetchingNextPage={isFetchingNextPage} footer={ListFooterComponent} />
-      ) : null,
-    refreshControl: onRefresh ? (
-      <KivoRefreshControl isFetching={refreshing} onRefresh={handleRefresh} />
-    ) : undefined,
     // FlashList takes its style as one object.
     style: useFlashList ? (StyleSheet.flatten(listStyle) as ViewStyle) : listStyle,
     ...rest,
-    onMomentumScrollEnd: handleMomentumScrollEnd,
-    ref: setListRef,
+    ...finalProps,
   };
 
   return useFlashList ? <AnimatedFlashList {...props} /> : <AnimatedFlatList {...props} />;

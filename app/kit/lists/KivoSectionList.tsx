@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -9,13 +9,10 @@ import {
 import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 
 import { useThemeService } from '../theme';
-import { END_REACHED_THRESHOLD, useNextPageRequest, useWebScrollSettle } from './endReached';
 import { createStyles } from './KivoSectionList.styles';
-import { KivoRefreshControl } from './KivoRefreshControl';
-import { ListFooter } from './ListFooter';
-import { assignRef, LIST_SCROLL_SETTINGS } from './listHandle';
+import { LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_SECTIONS, PlaceholderItem } from './placeholderItems';
-import { useRefreshing } from './useRefreshing';
+import { usePagedList } from './usePagedList';
 
 const AnimatedSectionList = Animated.createAnimatedComponent(
   SectionList as unknown as React.ComponentType<object>,
@@ -67,44 +64,24 @@ export function KivoSectionList<T>({
   ...rest
 }: KivoSectionListProps<T>) {
   const styles = useThemeService(createStyles);
-  const listRef = useRef<KivoSectionListHandle | null>(null);
-  const setListRef = useCallback(
-    (instance: KivoSectionListHandle | null) => {
-      listRef.current = instance;
-      assignRef(ref, instance);
-    },
-    [ref],
-  );
-
-  const { markEndReached, settle } = useNextPageRequest(onEndReached);
-  useWebScrollSettle(listRef, settle);
-  const handleMomentumScrollEnd = useCallback(
-    (event: ScrollEvent) => {
-      settle();
-      onMomentumScrollEnd?.(event);
-    },
-    [settle, onMomentumScrollEnd],
-  );
-
-  const { refreshing, handleRefresh } = useRefreshing(isFetching, onRefresh);
+  const { listProps, finalProps } = usePagedList<KivoSectionListHandle>({
+    ref,
+    isFetching,
+    isFetchingNextPage,
+    onEndReached,
+    onRefresh,
+    onMomentumScrollEnd,
+    ListFooterComponent,
+  });
 
   const shown = isLoading ? PLACEHOLDER_SECTIONS : (sections ?? []);
   const props: Record<string, unknown> = {
     showsVerticalScrollIndicator: LIST_SCROLL_SETTINGS.showsVerticalScrollIndicator,
+    ...listProps,
     sections: shown,
-    onEndReached: markEndReached,
-    onEndReachedThreshold: END_REACHED_THRESHOLD,
-    ListFooterComponent:
-      isFetchingNextPage || ListFooterComponent ? (
-        <ListFooter isFetchingNextPage={isFetchingNextPage} footer={ListFooterComponent} />
-      ) : null,
-    refreshControl: onRefresh ? (
-      <KivoRefreshControl isFetching={refreshing} onRefresh={handleRefresh} />
-    ) : undefined,
     contentContainerStyle: [shown.length === 0 && styles.emptyContent, contentContainerStyle],
     ...rest,
-    onMomentumScrollEnd: handleMomentumScrollEnd,
-    ref: setListRef,
+    ...finalProps,
   };
 
   return <AnimatedSectionList {...props} />;
