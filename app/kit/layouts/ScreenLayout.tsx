@@ -14,6 +14,11 @@ export type { ScreenLayoutVariant } from './ScreenLayout.styles';
 
 export interface ScreenLayoutProps {
   children?: React.ReactNode;
+  /**
+   * The screen's header (back button, search, bell). Drawn in every state, so a screen that shows
+   * "Error!" or its loader keeps its way out.
+   */
+  header?: React.ReactNode;
   isLoading?: boolean;
   isError?: boolean;
   refetch?: () => unknown;
@@ -33,6 +38,7 @@ const LOADING_STYLE = { primary: 'primaryLoading' } as const;
 
 export function ScreenLayout({
   children,
+  header,
   isLoading = false,
   isError = false,
   refetch,
@@ -76,6 +82,7 @@ export function ScreenLayout({
       ]}
     >
       <StatusBar backgroundColor={palette.black} barStyle="light-content" />
+      {header}
       {isLoading && <KivoLoader />}
       {isError && !isLoading && (
         <KivoView style={styles.errorBlock}>
