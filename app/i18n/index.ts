@@ -6,6 +6,7 @@ import { getDeviceLocale } from '@/platform/locale';
 
 import { en, type TranslationTable } from './en';
 import { es } from './es';
+import { extraTexts, withExtraTexts } from './extra';
 import { tr } from './tr';
 
 export type { PartialTranslationTable, TranslationTable } from './en';
@@ -34,16 +35,18 @@ type LeafPaths<T, Prefix extends string = ''> = {
 const language = getDeviceLocale().slice(0, 2) || FALLBACK_LANGUAGE;
 
 // The store merges overrides into the objects it holds, so it gets copies and the exported
-// tables stay as built.
-const copy = <T>(table: T): T => JSON.parse(JSON.stringify(table));
+// tables stay as built. Texts beyond the agreed tables (spoken labels and the like) join the
+// same namespace here, before any remote override.
+const withExtras = <T extends object>(table: T, code: 'en' | 'es' | 'tr'): T =>
+  withExtraTexts(table, extraTexts(code));
 
 export const i18n = i18next;
 
 void i18n.use(initReactI18next).init({
   resources: {
-    en: { [NAMESPACE]: copy(en) },
-    es: { [NAMESPACE]: copy(es) },
-    tr: { [NAMESPACE]: copy(tr) },
+    en: { [NAMESPACE]: withExtras(en, 'en') },
+    es: { [NAMESPACE]: withExtras(es, 'es') },
+    tr: { [NAMESPACE]: withExtras(tr, 'tr') },
   },
   lng: language,
   fallbackLng: FALLBACK_LANGUAGE,

@@ -1,7 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
-import { en } from './en';
+import { en as agreedEnglish } from './en';
+import { extraTexts, withExtraTexts } from './extra';
+
+// The agreed table with the extra texts merged in, as the app loads it.
+const en = withExtraTexts(agreedEnglish, extraTexts('en'));
 
 // Every key the code spells out must exist in English; keys built from a value must at least
 // start with a group that English has. New screens are picked up without touching this file.

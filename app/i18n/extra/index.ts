@@ -1,0 +1,26 @@
+import { commonTexts } from './common';
+import type { ExtraTexts, TextTree } from './types';
+
+export type { ExtraTexts, TextTree } from './types';
+
+// Each area keeps its extra texts in a file of its own; list it here once.
+const AREAS: ExtraTexts[] = [commonTexts];
+
+function mergeInto(target: TextTree, source: TextTree): TextTree {
+  for (const [name, value] of Object.entries(source)) {
+    const present = target[name];
+    if (typeof value === 'object' && typeof present === 'object') mergeInto(present, value);
+    else target[name] = typeof value === 'object' ? mergeInto({}, value) : value;
+  }
+  return target;
+}
+
+/** The extra texts of every area for one language, merged into one tree. */
+export function extraTexts(language: keyof ExtraTexts): TextTree {
+  return AREAS.reduce<TextTree>((tree, area) => mergeInto(tree, area[language]), {});
+}
+
+/** `base` with `extra` merged over it, neither changed. */
+export function withExtraTexts<T extends object>(base: T, extra: TextTree): T {
+  return mergeInto(JSON.parse(JSON.stringify(base)) as TextTree, extra) as unknown as T;
+}
