@@ -43,7 +43,8 @@ export async function completeSignIn(response: SignInResponse, providerId: Provi
   const store = useUserStore.getState();
   store.setUser(response.user);
   store.setProviderId(providerId);
-  if (navigationRef.isReady()) navigationRef.navigate('bottomTab', {});
+  // Back to the tab bar when it is in the stack already (a sign-in after a logout), else pushed.
+  if (navigationRef.isReady()) navigationRef.navigate('bottomTab', {}, { pop: true });
 }
 
 /**

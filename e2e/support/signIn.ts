@@ -6,6 +6,8 @@ export const DEV_ACCOUNTS = {
   deniz: { name: 'Deniz Yılmaz', email: 'deniz.yilmaz@example.com', xUsername: 'denizbuilds' },
   lucia: { name: 'Lucía Fernández', email: 'lucia.fernandez@example.com', xUsername: 'luciafdz' },
   sam: { name: 'Sam Carter', email: 'sam.carter@example.com', xUsername: 'samcarter_dev' },
+  /** No profile picture, and an inbox of three pages with unseen notes on several days. */
+  noor: { name: 'Noor Haddad', email: 'noor.haddad@example.com', xUsername: 'noorhaddad' },
 } as const;
 
 export type DevAccountId = keyof typeof DEV_ACCOUNTS;
@@ -29,15 +31,24 @@ export async function signInWith(
   account: DevAccountId = 'maya',
 ): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
-  const button = page.getByRole('button', { name: provider, exact: true });
+  // After a logout the landing screen can stand twice in the stack: press the one on top.
+  const button = page
+    .getByRole('button', { name: provider, exact: true })
+    .filter({ visible: true })
+    .last();
   await expect(button).toBeVisible();
   const [consent] = await Promise.all([page.waitForEvent('popup'), button.click()]);
   await consent.getByText(DEV_ACCOUNTS[account].name, { exact: true }).click();
   await expect(page.getByTestId('tab-tokens')).toBeVisible();
-  await expect(page.getByText('Start Exploring')).toBeHidden();
+  await expect(page.getByText('Start Exploring').filter({ visible: true })).toHaveCount(0);
 }
 
 /** `signInWith(page, 'X', account)`. */
 export function signInWithX(page: Page, account: DevAccountId = 'maya'): Promise<void> {
   return signInWith(page, 'X', account);
+}
+
+/** The landing screen is on top: its "Start Exploring" shows. */
+export async function expectLanding(page: Page): Promise<void> {
+  await expect(page.getByText('Start Exploring').filter({ visible: true }).last()).toBeVisible();
 }

@@ -2,7 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
-import { LandingScreen } from '@/account/screens/LandingScreen';
+import {
+  DeleteAccountConfirmationScreen,
+  LandingScreen,
+  LogoutConfirmationModal,
+  NotificationScreen,
+  ProfileScreen,
+} from '@/account';
 
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
 import type { BountiesStackParamList, EventsStackParamList, RootStackParamList } from './types';
@@ -63,12 +69,9 @@ export const eventsScreens = {
 };
 
 export const profileScreens = {
-  ProfileScreen: () => <PlaceholderScreen titleKey="profile.screens.profile.title" />,
-  // "Inbox" is the same in every language.
-  NotificationScreen: () => <PlaceholderScreen title="Inbox" />,
-  DeleteAccountConfirmationScreen: () => (
-    <PlaceholderScreen titleKey="profile.screens.deleteAccount.header" />
-  ),
+  ProfileScreen,
+  NotificationScreen,
+  DeleteAccountConfirmationScreen,
 };
 
 export const tokensScreens = {
@@ -87,9 +90,7 @@ export const rootModals = {
       }}
     />
   ),
-  LogoutConfirmationModal: () => (
-    <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
-  ),
+  LogoutConfirmationModal,
   BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
     <PlaceholderModal
       title={named(route.params?.bounty?.title, '')}
