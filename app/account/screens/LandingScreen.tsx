@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type OnboardingStackParamList } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
 import { queryClient } from '@/core/query';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
@@ -13,6 +13,7 @@ import { KivoText } from '@/kit/widgets/KivoText';
 import { KivoTouchableOpacity } from '@/kit/widgets/KivoTouchableOpacity';
 import { KivoView } from '@/kit/widgets/KivoView';
 
+import type { OnboardingStackParamList } from '../routes';
 import { DiscordLogo, GoogleLogo, KivoLogo, XLogo } from '../components/BrandLogos';
 import { createStyles } from './LandingScreen.styles';
 
