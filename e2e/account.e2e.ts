@@ -55,6 +55,8 @@ test.describe('sign-in and profile', () => {
   }) => {
     await page.goto('/');
     await expectLanding(page);
+    // Past the splash's fade.
+    await page.waitForTimeout(1500);
     await shot(page, 'landing');
 
     const session = page.waitForResponse((r) => r.url().includes('/auth/twitter/access-token'));

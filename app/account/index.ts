@@ -1,10 +1,9 @@
-// The account feature's public surface: other features import it from here only.
+// The account feature's public surface: what other features and the shell may use.
 export { NotificationIcon } from './components/NotificationIcon';
 export { PROVIDER, type ProviderId } from './constants';
 export { useLogin } from './useLogin';
 export { logout, completeSignIn } from './session';
 export { usePushNotifications } from './push/usePushNotifications';
-export type { User, SignInResponse } from './types';
 export { LandingScreen } from './screens/LandingScreen';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { NotificationScreen } from './screens/NotificationScreen';
@@ -12,3 +11,9 @@ export { DeleteAccountConfirmationScreen } from './screens/DeleteAccountConfirma
 export { LogoutConfirmationModal } from './screens/LogoutConfirmationModal';
 export { ProfileIcon } from './components/ProfileIcon';
 export { useNotifications, useSeeNotifications, accountQueryKeys } from './queries';
+export type {
+  AccountRootParamList,
+  OnboardingStackParamList,
+  ProfileStackParamList,
+} from './routes';
+export type { SignInResponse, User } from './types';
