@@ -8,6 +8,7 @@ import { errorMonitor } from '@/platform/errorMonitor';
 import { secureStore } from '@/platform/secureStore';
 
 import { getNotifications } from '../api';
+import { nextNotificationPage } from '../notifications';
 import { startRecordingServer } from '../testSupport';
 import type { KivoNotification } from '../types';
 import { NotificationScreen } from './NotificationScreen';
@@ -81,6 +82,7 @@ describe('NotificationScreen', () => {
       queryKey: ['notifications'],
       queryFn: () => getNotifications(1),
       initialPageParam: 1,
+      getNextPageParam: nextNotificationPage,
     });
     const view = renderInbox();
     await waitFor(() =>
