@@ -70,6 +70,8 @@ test.describe('sign-in and profile', () => {
     await consent.getByText(DEV_ACCOUNTS.maya.name).click();
     const { token } = (await (await session).json()) as { token: string };
     await expect(page.getByTestId('tab-tokens')).toBeVisible();
+    await expect(page.getByTestId('profile-tab-picture').first()).toBeVisible();
+    await expect(page.getByTestId('default-avatar')).toHaveCount(0);
 
     // The session token is never kept in the clear by the browser.
     expect(token.length).toBeGreaterThan(20);
@@ -148,7 +150,8 @@ test.describe('inbox', () => {
     await signInWithX(page, 'noor');
     await expect(page.getByTestId('notification-dot').first()).toBeVisible();
 
-    // A user without a picture: none on the profile.
+    // A user without a picture: the default avatar in the tab bar, none on the profile.
+    await expect(page.getByTestId('default-avatar').first()).toBeVisible();
     await openProfile(page);
     await expect(page.getByText(DEV_ACCOUNTS.noor.xUsername)).toBeVisible();
     await expect(page.getByTestId('profile-picture')).toBeHidden();
