@@ -145,8 +145,10 @@ export function TokensScreen() {
     </KivoView>
   );
 
-  return (
-    <ScreenLayout isError={isError} refetch={retry}>
+  // The header, and in the error state the search box or picker too, stay above "Error!": a
+  // failed search can be changed or closed, and the tab never gets stuck.
+  const header = (
+    <>
       <HeaderLayout
         title={translate(
           searchMode ? 'tokens.screens.tokens.searchHeader' : 'tokens.screens.tokens.header',
@@ -179,6 +181,12 @@ export function TokensScreen() {
           </KivoView>
         )}
       </HeaderLayout>
+      {isError && <KivoView style={styles.errorListHeader}>{listHeader}</KivoView>}
+    </>
+  );
+
+  return (
+    <ScreenLayout isError={isError} refetch={retry} header={header}>
       <TokenList
         ref={listRef}
         data={rows}
