@@ -123,6 +123,7 @@ export function TokenDetailScreen({ route }: Props) {
       <KivoTouchableOpacity
         testID="watchlist-button"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.tokens.addToWatchlist')}
         hitSlopVariant="large"
         onPress={openWatchlists}
         style={styles.watchlistButton}

@@ -159,6 +159,9 @@ export function TokensScreen() {
           hitSlopVariant="small"
           onPress={toggleSearch}
           accessibilityRole="button"
+          accessibilityLabel={translate(
+            searchMode ? 'a11y.tokens.closeSearch' : 'a11y.tokens.search',
+          )}
           testID="token-search-toggle"
         >
           {searchMode ? (
@@ -173,6 +176,7 @@ export function TokensScreen() {
               hitSlopVariant="small"
               onPress={openWatchlists}
               accessibilityRole="button"
+              accessibilityLabel={translate('a11y.tokens.watchlists')}
               testID="watchlists-button"
             >
               <ListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
