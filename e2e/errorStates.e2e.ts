@@ -51,6 +51,20 @@ test.describe('error states keep the header', () => {
     await back.click();
     await expect(page.getByText('Error!', { exact: true })).toBeHidden();
     await expect(first).toBeInViewport();
+
+    // Once the service answers, the content starts below the same header.
+    await page.unroute('**/v1/mobile/token/getTokenById?**');
+    await first.click();
+    const label = page.getByText('Current Price', { exact: true });
+    await expect(label).toBeVisible();
+    await expect(page.getByText('Error!', { exact: true })).toBeHidden();
+    const shown = (await page
+      .getByTestId('header-layout')
+      .filter({ visible: true })
+      .boundingBox())!;
+    expect(shown).toEqual(header);
+    expect((await label.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height);
+    await shot(page, 'detail-content');
   });
 
   test('a failed search keeps the toggle and the box; closing the search shows the tokens', async ({

@@ -357,6 +357,29 @@ describe('TokensScreen', () => {
       expect(rowIds).toEqual(['token-row-big', 'token-row-small']);
     });
 
+    it('after a 401 and "Start Exploring" shows "All tokens", not the previous account\'s list', async () => {
+      useTokenStore.setState({ selectedWatchlist: 7, selectedWatchlistName: 'Majors' });
+      const majors = { watchlist_id: 7, name: 'Majors', tokens: [token('big', 'big', 9)] };
+      let expired = false;
+      answer = (url) =>
+        url.pathname !== '/api/v1/mobile/watchlist'
+          ? market(url)
+          : expired
+            ? { status: 401, body: { statusCode: 401, message: 'expired' } }
+            : { body: { data: [majors] } };
+      renderScreen();
+      await screen.findByTestId('token-row-big');
+
+      expired = true;
+      await act(async () => void (await client.refetchQueries({ queryKey: ['watchlist'] })));
+      // The landing screen's "Start Exploring".
+      await act(async () => useUserStore.setState({ user: null, isExploring: true }));
+      await screen.findByTestId('token-row-bitcoin');
+      expect(screen.getByText('All tokens')).toBeTruthy();
+      expect(screen.queryByText('Majors')).toBeNull();
+      expect(useTokenStore.getState().selectedWatchlist).toBeUndefined();
+    });
+
     it('falls back to all tokens and clears the stored name when the chosen list is gone', async () => {
       useTokenStore.setState({ selectedWatchlist: 99, selectedWatchlistName: 'Deleted list' });
       answer = (url) =>
