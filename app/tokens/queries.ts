@@ -9,7 +9,6 @@ import { isAxiosError } from 'axios';
 import { useCallback, useMemo } from 'react';
 
 import { EmptyResultError } from '@/core/http';
-
 import { useUserStore } from '@/core/stores';
 import { delay } from '@/core/utils';
 
