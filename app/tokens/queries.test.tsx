@@ -4,8 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactNode } from 'react';
 
-import type { User } from '@/account/types';
 import { clearUserData } from '@/core/clearUserData';
+import type { User } from '@/core/stores';
 import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
 import { startFakeServer } from '@/core/testing';

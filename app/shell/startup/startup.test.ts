@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { queryClient } from '@/core/query';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
-import { queryClient } from '../query';
 import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
 import { FIRST_USE_KEY, validateFirstUse } from './useValidateFirstUse';
 
