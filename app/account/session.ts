@@ -77,7 +77,8 @@ export async function logout(pushToken?: string): Promise<void> {
     store.setIsExploring(false);
     store.setToken(null);
     if (device.isPhysicalDevice()) void unlinkPush(sessionToken, pushToken);
-    await clearUserData();
+    // Reads sent with the ending session must not land as data of whoever signs in next.
+    await clearUserData({ cancelInFlight: true });
   } catch (error) {
     console.warn('logout: could not end the session cleanly', error);
   }
