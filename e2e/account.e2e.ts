@@ -149,6 +149,8 @@ test.describe('inbox', () => {
     });
     await signInWithX(page, 'noor');
     await expect(page.getByTestId('notification-dot').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'bell-dot');
 
     // A user without a picture: the default avatar in the tab bar, none on the profile.
     await expect(page.getByTestId('default-avatar').first()).toBeVisible();
