@@ -10,7 +10,7 @@ export const createStyles = (_theme: Theme) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 12,
+      gap: spaceSizes.space12V,
       paddingTop: spaceSizes.space40V,
     },
     illustration: { color: palette.lightGrey },
