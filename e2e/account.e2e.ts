@@ -270,6 +270,23 @@ test.describe('push reports', () => {
       .toBeGreaterThanOrEqual(1);
     const forUser = reports.find((r) => r.path.endsWith('/save-preferences'))!;
     expect(forUser.body).toEqual({ token, locale: 'en' });
+
+    // Logout unlinks the device from the user, then hands it back to the anonymous audience.
+    reports.length = 0;
+    await openProfile(page);
+    await page.getByText('Connected With Twitter').click();
+    await page.getByText('Log out', { exact: true }).click();
+    await expectLanding(page);
+    await expect.poll(() => reports.length).toBeGreaterThanOrEqual(2);
+    expect(reports[0]).toEqual({
+      path: '/v1/mobile/user/save-preferences',
+      body: { token: '', locale: 'en' },
+    });
+    expect(reports.slice(1).map((r) => r.path)).toContain('/v1/mobile/user/save-anonymous-user');
+    expect(reports.find((r) => r.path.endsWith('/save-anonymous-user'))!.body).toMatchObject({
+      token,
+      locale: 'en',
+    });
   });
 
   test('without the permission nothing is reported', async ({ page }) => {
