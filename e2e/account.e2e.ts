@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { signInWithX as signInThroughApi } from '../server/test/helpers';
+import { authorizeUrl, consent, pkce } from '../server/test/helpers';
 import { DEV_ACCOUNTS, expectLanding, signInWith, signInWithX } from './support/signIn';
 
 const backend = () => process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
@@ -8,6 +8,19 @@ const shots = process.env.E2E_SCREENSHOTS;
 
 async function shot(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The Discord user of a dev account, signed in straight at the services (no browser). */
+async function discordSessionBeside(account: string) {
+  const { verifier, challenge } = pkce();
+  const { location } = await consent(authorizeUrl(backend(), 'discord', {}, challenge), {
+    account,
+  });
+  const code = location!.searchParams.get('code')!;
+  const answer = await fetch(
+    `${backend()}/v1/mobile/auth/discord/access-token?locale=en&code=${encodeURIComponent(code)}&code_verifier=${verifier}`,
+  );
+  return (await answer.json()) as { token: string; user: { id: number } };
 }
 
 async function openProfile(page: Page) {
@@ -198,8 +211,9 @@ test.describe('account deletion', () => {
   test('deleting shows the success toast, lands on the landing, and the data is gone', async ({
     page,
   }) => {
-    // The same backend user, signed in beside the browser, owns a watchlist and a ticket.
-    const api = await signInThroughApi(backend(), 'sam');
+    // Sam's Discord user (journeys elsewhere sign in with X) is the one deleted here. Signed in
+    // beside the browser, it owns a watchlist and a ticket.
+    const api = await discordSessionBeside('sam');
     const userId = Number(api.user.id);
     const created = await fetch(`${backend()}/v1/mobile/watchlist`, {
       method: 'POST',
@@ -216,7 +230,7 @@ test.describe('account deletion', () => {
     expect(await holdings()).toMatchObject({ user: true, watchlists: 1 });
     expect((await holdings()).tickets).toBeGreaterThan(0);
 
-    await signInWithX(page, 'sam');
+    await signInWith(page, 'Discord', 'sam');
     await openProfile(page);
     await page.getByText('Delete Account', { exact: true }).click();
     await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();

@@ -21,9 +21,10 @@ export type SignInProvider = 'X' | 'Discord' | 'Google';
  *   await signInWithX(page);            // Maya Torres
  *   await signInWith(page, 'Discord', 'deniz');
  *
- * Each Playwright test has a fresh browser context, so a test that signs in as `maya` gets the
- * same backend user as any other test that does (her watchlists and tickets included); use a
- * different account where a journey needs a user of its own.
+ * Each Playwright test has a fresh browser context, but journeys run side by side against one
+ * backend: every test that signs in as `maya` with X gets the same backend user (her watchlists
+ * and tickets included); use a different account where a journey needs a user of its own. The
+ * account journeys mark Noor's X inbox seen and delete Sam's Discord user.
  */
 export async function signInWith(
   page: Page,
