@@ -69,7 +69,9 @@ function mount(element: ReactElement) {
   );
 }
 
-const routeOf = <P,>(params: P) => ({ route: { key: 'r', name: 'r', params } }) as never;
+// The modals read only their route; navigation comes through the mocked hooks.
+const routeOf = <P,>(params: P) =>
+  ({ route: { key: 'r', name: 'r', params } }) as unknown as { route: never; navigation: never };
 
 beforeEach(() => {
   client = new QueryClient({
