@@ -4,7 +4,7 @@ import { useThemeService } from '@/kit/theme';
 import { KivoImage, KivoView } from '@/kit/widgets';
 
 import type { MarketToken } from '../types';
-import { createStyles } from './TokenListSummary.styles';
+import { createStyles, SUMMARY_LOGO_SIZE } from './TokenListSummary.styles';
 
 export interface TokenListSummaryProps {
   tokens?: readonly Pick<MarketToken, 'id' | 'image'>[];
@@ -19,9 +19,12 @@ export const TokenListSummary = memo(function TokenListSummary({
   maxTokens = 3,
 }: TokenListSummaryProps) {
   const styles = useThemeService(createStyles);
-  const shown = tokens.slice(0, Math.max(0, maxTokens));
+  const slots = Math.max(0, maxTokens);
+  const shown = tokens.slice(0, slots);
+  // As wide as a full strip whatever the count, so the names beside it line up.
+  const width = slots === 0 ? 0 : SUMMARY_LOGO_SIZE * (1 + (slots - 1) / 2);
   return (
-    <KivoView style={styles.row} testID="token-list-summary">
+    <KivoView style={[styles.row, { width }]} testID="token-list-summary">
       {shown.map((token, index) => (
         <KivoView
           key={token.id}

@@ -18,5 +18,5 @@ export const createStyles = (theme: Theme) =>
     button: { flex: 1 },
     illustrationBack: { color: theme.background.secondary },
     illustration: { color: theme.text.primary },
-    illustrationAccent: { color: theme.text.error },
+    illustrationAccent: { color: theme.button.danger.background },
   });
