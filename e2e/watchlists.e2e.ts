@@ -5,12 +5,12 @@ import {
   BACKEND_URL,
   clearWatchlists,
   devSession,
-  openSignedIn,
   type DevSession,
 } from './support/devSession';
+import { signInWith, type DevAccountId } from './support/signIn';
 
-// Each journey signs in its own dev account (through the dev Discord provider, so the X accounts
-// stay free for the sign-in journeys) and starts from a known set of lists made over the API.
+// Each journey signs in its own dev account through the dev Discord provider (the account
+// journeys use the X ones) and starts from a known set of lists made over the API.
 
 interface MarketToken {
   id: string;
@@ -24,7 +24,7 @@ interface Watchlist {
   tokens: MarketToken[];
 }
 
-async function freshUser(account: string): Promise<DevSession> {
+async function freshUser(account: DevAccountId): Promise<DevSession> {
   const session = await devSession(account, 'discord');
   await clearWatchlists(session);
   return session;
@@ -116,7 +116,7 @@ test.describe('Watchlists', () => {
     await makeList(session, 'Majors', ['solana']);
     await makeList(session, 'Memes', ['bonk']);
     await makeList(session, 'Already', ['bitcoin']);
-    await openSignedIn(page, session);
+    await signInWith(page, 'Discord', 'maya');
 
     await page.getByTestId('token-row-ethereum').click();
     await expect(page.getByTestId('watchlist-icon')).toBeVisible();
@@ -185,7 +185,7 @@ test.describe('Watchlists', () => {
     await makeList(session, 'Three', ['bonk', 'bitcoin', 'ethereum']);
     await makeList(session, 'Four', ['tether', 'solana', 'dogecoin', 'ripple']);
     const lists = await listsOf(session);
-    await openSignedIn(page, session);
+    await signInWith(page, 'Discord', 'deniz');
     await openMyLists(page);
 
     await expect(rows(page)).toHaveCount(3);
@@ -228,7 +228,7 @@ test.describe('Watchlists', () => {
 
   test('creates a list from the recommended tokens', async ({ page }) => {
     const session = await freshUser('lucia');
-    await openSignedIn(page, session);
+    await signInWith(page, 'Discord', 'lucia');
     await openMyLists(page);
     await expect(page.getByText("Currently you don't have any watchlists")).toBeVisible();
     await page.screenshot({ path: 'test-results/watchlists-empty.png' });
@@ -266,7 +266,7 @@ test.describe('Watchlists', () => {
     await makeList(session, 'Majors', ['bitcoin', 'ethereum', 'solana']);
     await makeList(session, 'Keep', ['bonk']);
     const majors = (await listsOf(session)).find((list) => list.name === 'Majors')!;
-    await openSignedIn(page, session);
+    await signInWith(page, 'Discord', 'sam');
     await openMyLists(page);
     const changes = recordChanges(page);
 

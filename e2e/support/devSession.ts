@@ -1,10 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Page } from '@playwright/test';
-
-// A signed-in user for journeys whose subject is not the sign-in itself: the dev X provider's
-// code flow run over HTTP (as in server/README.md), and its session restored in the browser the
-// way the app keeps one (the token sealed in the web secure store, the user in the "user" store).
+// A session of a dev account over HTTP (the dev providers' code flow, as in server/README.md), so
+// that journeys can set up and read back a user's data through the backend while the browser signs
+// the same account in through the app.
 
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
 const REDIRECT_URI = 'kivofinance://';
@@ -117,56 +115,4 @@ export async function clearWatchlists(session: DevSession): Promise<void> {
   for (const list of data as { watchlist_id: number }[]) {
     await asUser(session, 'DELETE', `/v1/mobile/watchlist/${list.watchlist_id}`);
   }
-}
-
-/** Opens the app with the session restored, as after a sign-in and a restart. */
-export async function openSignedIn(page: Page, session: DevSession): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(
-    async ({ token, user, providerId }) => {
-      // The web secure store's sealing: AES-GCM under a non-extractable key kept in IndexedDB.
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('kivo-secure-store', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('keys');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const read = await new Promise<CryptoKey | undefined>((resolve, reject) => {
-        const request = db.transaction('keys', 'readonly').objectStore('keys').get('master');
-        request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
-        request.onerror = () => reject(request.error);
-      });
-      let key = read;
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await new Promise<void>((resolve, reject) => {
-          const request = db
-            .transaction('keys', 'readwrite')
-            .objectStore('keys')
-            .put(key, 'master');
-          request.onsuccess = () => resolve();
-          request.onerror = () => reject(request.error);
-        });
-      }
-      db.close();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token)),
-      );
-      const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-      localStorage.setItem('kivo.secure.token', `${b64(iv)}.${b64(sealed)}`);
-      localStorage.setItem(
-        'user',
-        JSON.stringify({
-          state: { user, providerId, token: null, isExploring: false },
-          version: 0,
-        }),
-      );
-    },
-    { token: session.token, user: session.user, providerId: PROVIDER_IDS[session.provider ?? 'x'] },
-  );
-  await page.reload();
 }
