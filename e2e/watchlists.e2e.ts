@@ -132,6 +132,7 @@ test.describe('Watchlists', () => {
     const id = (name: string) => lists.find((list) => list.name === name)!.watchlist_id;
     await page.getByText('Majors', { exact: true }).click();
     await page.getByTestId(`offered-list-check-${id('Memes')}-box`).click();
+    await page.screenshot({ path: 'test-results/watchlists-add.png' });
     await page.getByText('Add To Lists', { exact: true }).click();
 
     await expect(page.getByText('Successfully Added!')).toBeVisible();
@@ -224,6 +225,12 @@ test.describe('Watchlists', () => {
     for (const token of three.tokens) {
       await expect(page.getByTestId(`token-row-${token.id}`)).toBeVisible();
     }
+
+    // A list made after the last drag comes first, above the dragged order.
+    await makeList(session, 'Newest', ['ethereum']);
+    await page.reload();
+    await openMyLists(page);
+    await expect.poll(() => rowNames(page)).toEqual(['Newest', 'Four', 'Five', 'Three']);
   });
 
   test('creates a list from the recommended tokens', async ({ page }) => {

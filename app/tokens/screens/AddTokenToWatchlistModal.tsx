@@ -204,11 +204,13 @@ export function AddTokenToWatchlistModal({ route }: Props) {
     <ScreenLayout header={header} style={styles.sheet}>
       <HeaderPlaceholder />
       {!canAddMore ? (
-        <EmptyListLayout
-          message={translate('tokens.screens.modals.addTokenToWatchlist.emptyStateMessage', {
-            MAX_WATCHLIST_TOKEN,
-          })}
-        />
+        <KivoView style={styles.body}>
+          <EmptyListLayout
+            message={translate('tokens.screens.modals.addTokenToWatchlist.emptyStateMessage', {
+              MAX_WATCHLIST_TOKEN,
+            })}
+          />
+        </KivoView>
       ) : (
         <KivoScrollView style={styles.scroll} contentContainerStyle={styles.body}>
           <KivoText preset="small" variant="secondary" style={styles.subtitle}>

@@ -70,7 +70,7 @@ export function CreateWatchlistModal() {
   const tokens = recommended.data ?? [];
 
   return (
-    <ScreenLayout header={header} style={styles.sheet} safeAreaBottom keyboardAvoidingView>
+    <ScreenLayout header={header} style={styles.sheet} keyboardAvoidingView>
       <HeaderPlaceholder />
       <KivoView style={styles.body}>
         <KivoView style={styles.fieldBlock}>
