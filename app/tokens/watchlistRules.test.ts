@@ -71,6 +71,9 @@ describe('the lists offered for a token', () => {
     const lists = [list(1, [token('sol')]), list(2, [token('jup')]), list(3)];
     expect(offeredWatchlists(lists, 'sol').map(watchlistKey)).toEqual([2, 3]);
     expect(offeredWatchlists(lists.slice(0, 1), 'sol')).toEqual([]);
+    // An entry kept back from the rows still holds the token.
+    const hidden = { ...list(4), hiddenTokens: [{ id: 'sol', name: 42 }] };
+    expect(offeredWatchlists([hidden], 'sol')).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isInWatchlist } from './components/detail/tokenDetailRules';
 import { MAX_WATCHLIST_TOKEN, type MarketToken, type Watchlist } from './types';
 
 // The rules behind the watchlists screen and its modals, kept free of widgets so they are
@@ -56,7 +57,8 @@ export const tokenKey = (token: { id: string }) => token.id;
  */
 export function offeredWatchlists(lists: readonly Watchlist[], tokenId: string): Watchlist[] {
   if (lists.length >= MAX_WATCHLIST_TOKEN) return [];
-  return lists.filter((list) => !list.tokens.some((token) => token.id === tokenId));
+  // Entries no row can show count too: the list holds the token all the same.
+  return lists.filter((list) => !isInWatchlist(tokenId, [list]));
 }
 
 /** The list with the token appended to its tokens, every other member as it came. */

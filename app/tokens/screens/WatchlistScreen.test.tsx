@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
-import type { User } from '@/account/types';
+import type { User } from '@/core/stores';
 import { useUserStore } from '@/core/stores';
 
 import { getWatchlist } from '../api';

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { User } from '@/account/types';
+import type { User } from '@/core/stores';
 import { useConfigStore, useUserStore, DEFAULT_APP_CONFIG } from '@/core/stores';
 import { ToastProvider } from '@/kit/toasts';
 
