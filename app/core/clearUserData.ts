@@ -3,6 +3,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { queryClient } from './query';
+import { resetUserDataInMemory } from './stores/userDataResets';
 
 export const SECURE_KEYS = [
   'token',
@@ -17,6 +18,8 @@ export const USER_DATA_KEYS = ['config', 'tokenStore', 'bounty', 'user'] as cons
 
 /** Removes the stored session and user data, then refetches everything. Never fails. */
 export async function clearUserData(): Promise<void> {
+  // Emptied first, so the writes this causes come before the removals and the keys end up gone.
+  resetUserDataInMemory();
   try {
     await Promise.all([
       ...SECURE_KEYS.map((key) => secureStore.deleteItem(key)),

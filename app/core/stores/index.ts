@@ -3,3 +3,4 @@ export { DEFAULT_APP_CONFIG, useConfigStore, type AppConfig } from './configStor
 export { useUserStore } from './userStore';
 export { createSafeStorage, dataFields } from './persistStorage';
 export { registerPersistedStore, whenStoresRestored } from './hydration';
+export { onUserDataCleared, resetUserDataInMemory } from './userDataResets';
