@@ -3,9 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
 import { LandingScreen } from '@/account/screens/LandingScreen';
+import { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';
+import { NewsScreen } from '@/news';
 
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
-import type { BountiesStackParamList, EventsStackParamList, RootStackParamList } from './types';
+import type { EventsStackParamList, RootStackParamList } from './types';
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
@@ -16,8 +18,8 @@ const named = (value: unknown, fallback: string) =>
 export const tabScreens = {
   TokensScreen,
   EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
-  NewsScreen: () => <PlaceholderScreen tab titleKey="news.screens.news.header" />,
-  BountiesScreen: () => <PlaceholderScreen tab titleKey="bounties.screens.bounties.header" />,
+  NewsScreen,
+  BountiesScreen,
   /** Never shown: the Profile tab's press is intercepted. */
   ProfileTabScreen: () => null,
 };
@@ -25,17 +27,8 @@ export const tabScreens = {
 export const onboardingScreens = { LandingScreen };
 
 export const bountiesScreens = {
-  FavoriteBountiesScreen: () => (
-    <PlaceholderScreen titleKey="bounties.screens.favoriteBounties.header" />
-  ),
-  BountyDetailScreen: ({
-    route,
-  }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  FavoriteBountiesScreen,
+  BountyDetailScreen,
 };
 
 export const eventsScreens = {
@@ -90,12 +83,7 @@ export const rootModals = {
   LogoutConfirmationModal: () => (
     <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
   ),
-  BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
-    <PlaceholderModal
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  BountyDetailScreen,
   AddTokenToWatchlistModal: () => (
     <PlaceholderModal titleKey="tokens.screens.modals.addTokenToWatchlist.title" />
   ),
