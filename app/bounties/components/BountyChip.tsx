@@ -17,10 +17,20 @@ export function useBountyTypeLabel() {
   );
 }
 
-function Chip({ label, background, color }: { label: string; background: string; color: string }) {
+function Chip({
+  label,
+  background,
+  color,
+  testID,
+}: {
+  label: string;
+  background: string;
+  color: string;
+  testID: string;
+}) {
   const styles = useThemeService(createStyles);
   return (
-    <KivoView style={[styles.chip, { backgroundColor: background }]}>
+    <KivoView style={[styles.chip, { backgroundColor: background }]} testID={testID}>
       <KivoText preset="caption" weight="bold" numberOfLines={1} style={{ color }}>
         {label}
       </KivoText>
@@ -31,11 +41,15 @@ function Chip({ label, background, color }: { label: string; background: string;
 export function BountyChip({ type }: { type: string }) {
   const labelOf = useBountyTypeLabel();
   const { background, text } = getColorFromBounty(type);
-  return <Chip label={labelOf(type)} background={background} color={text} />;
+  return (
+    <Chip label={labelOf(type)} background={background} color={text} testID="bounty-class-chip" />
+  );
 }
 
 /** The status as received, untranslated. */
 export function BountyStatusChip({ status }: { status: string }) {
   const { backgroundColor, color } = getColorFromBountyStatus(status);
-  return <Chip label={status} background={backgroundColor} color={color} />;
+  return (
+    <Chip label={status} background={backgroundColor} color={color} testID="bounty-status-chip" />
+  );
 }

@@ -27,6 +27,7 @@ export interface BountyListProps {
   onPress: (bounty: Bounty) => void;
   onScroll?: KivoFlatListProps<Bounty>['onScroll'];
   hideFilters?: boolean;
+  testID?: string;
   ref?: React.Ref<KivoListHandle>;
 }
 
@@ -39,6 +40,7 @@ export function BountyList({
   onPress,
   onScroll,
   hideFilters,
+  testID,
   ref,
 }: BountyListProps) {
   const styles = useThemeService(createStyles);
@@ -100,6 +102,7 @@ export function BountyList({
   return (
     <KivoFlatList<Bounty>
       ref={ref}
+      testID={testID}
       data={rows}
       isLoading={isLoading}
       keyExtractor={keyOf}

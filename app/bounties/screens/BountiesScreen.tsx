@@ -59,6 +59,7 @@ export function BountiesScreen() {
   return (
     <ScreenLayout header={header} isError={bounties.isError} error={bounties.error} refetch={retry}>
       <BountyList
+        testID="bounty-list"
         ref={listRef}
         data={bounties.data ?? NO_BOUNTIES}
         isLoading={bounties.isLoading}

@@ -46,6 +46,7 @@ export function FavoriteBountiesScreen() {
   return (
     <ScreenLayout header={header} isError={bounties.isError} error={bounties.error} refetch={retry}>
       <BountyList
+        testID="favorite-bounty-list"
         data={rows}
         isLoading={bounties.isLoading}
         onPress={openBounty}
