@@ -8,6 +8,7 @@ import {
 } from './colors';
 import {
   bountyKey,
+  canParticipate,
   classOptions,
   favoriteBounties,
   filterBounties,
@@ -128,5 +129,22 @@ describe('list rules', () => {
     expect(bountyKey(b('n', 'New', 'discord', { id: 'rec1' }))).toBe('rec1');
     expect(bountyKey(b('n', 'New'))).toBe('name:n');
     expect([undefined, null, '', '2 SOL'].map(rewardText)).toEqual(['-', '-', '-', '2 SOL']);
+  });
+});
+
+describe('Participate', () => {
+  const form = 'https://kivo.example/bounty-forms/1';
+  it.each([
+    ['New', form, true],
+    ['Active', form, true],
+    ['Paused', form, true],
+    ['ended', form, true],
+    ['Ended', form, false],
+    ['New', 'javascript:alert(1)', false],
+    ['New', 'kivo-desktop://form', false],
+    ['New', undefined, false],
+    ['New', null, false],
+  ])('status %s with form %s → %s', (status, submission_form, shown) => {
+    expect(canParticipate({ status, submission_form })).toBe(shown);
   });
 });

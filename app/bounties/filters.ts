@@ -1,3 +1,5 @@
+import { isOpenableUrl } from '@/platform/openableUrl';
+
 import type { Bounty } from './types';
 
 export interface BountyOption {
@@ -47,3 +49,7 @@ export const bountyKey = (bounty: Bounty): string =>
 /** The reward as the backend words it, or "-" when there is none. */
 export const rewardText = (reward: string | null | undefined): string =>
   typeof reward === 'string' && reward.length > 0 ? reward : '-';
+
+/** "Participate" stands for every status but exactly "Ended", when the form can be opened. */
+export const canParticipate = (bounty: Pick<Bounty, 'status' | 'submission_form'>): boolean =>
+  bounty.status !== 'Ended' && isOpenableUrl(bounty.submission_form);

@@ -27,7 +27,7 @@ export function BountyDetails({
           {rewardText(bounty?.bounty_reward)}
         </KivoText>
       </KivoView>
-      {showDate && (
+      {showDate && date !== '' && (
         <KivoView style={styles.detail} accessibilityLabel={translate('a11y.bounties.startDate')}>
           <CalendarIcon size={16} color={styles.icon.color} />
           <KivoText preset="body3" variant="secondary" testID="bounty-date">

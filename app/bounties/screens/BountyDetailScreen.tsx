@@ -13,17 +13,13 @@ import {
 import { EmptyListLayout, KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
 import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
-import { isOpenableUrl } from '@/platform/openableUrl';
 
 import { AirtableRichContent } from '../components/AirtableRichContent';
 import { BountyChip, BountyStatusChip } from '../components/BountyChip';
 import { BountyDetails } from '../components/BountyDetails';
-import { bountySchema, type Bounty } from '../types';
+import { canParticipate } from '../filters';
+import { bountySchema } from '../types';
 import { createStyles } from './BountyDetailScreen.styles';
-
-/** "Participate" stands for every status but exactly "Ended", when the form can be opened. */
-export const canParticipate = (bounty: Pick<Bounty, 'status' | 'submission_form'>): boolean =>
-  bounty.status !== 'Ended' && isOpenableUrl(bounty.submission_form);
 
 export interface BountyDetailScreenProps {
   route: { params?: { bounty?: unknown } };

@@ -57,9 +57,11 @@ export function NewsList({
 
   const renderItem = useCallback(
     ({ item }: { item: KivoListItem<NewsArticle> }) => (
-      <NewsListElement item={isPlaceholderItem(item) ? undefined : item} isLoading={loading} />
+      <KivoView style={styles.row}>
+        <NewsListElement item={isPlaceholderItem(item) ? undefined : item} isLoading={loading} />
+      </KivoView>
     ),
-    [loading],
+    [loading, styles.row],
   );
 
   const header = (
@@ -104,7 +106,6 @@ export function NewsList({
       }
       ListFooterComponent={footer}
       style={styles.list}
-      contentContainerStyle={styles.content}
     />
   );
 }

@@ -36,7 +36,8 @@ export const createStyles = (theme: Theme) =>
       justifyContent: 'space-between',
     },
     titleSkeleton: { width: '100%', height: normalizeVertical(36) },
-    meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spaceSizes.space4H },
+    meta: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space4H },
+    author: { flexShrink: 1 },
     avatar: {
       width: normalizeHorizontal(12),
       height: normalizeHorizontal(12),

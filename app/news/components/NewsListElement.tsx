@@ -103,15 +103,20 @@ export const NewsListElement = memo(function NewsListElement({
               {hasAuthor && (
                 <>
                   <KivoImage source={assetUrl(user?.avatar)} style={styles.avatar} />
-                  <KivoText preset="caption" variant="secondary" numberOfLines={1}>
+                  <KivoText
+                    preset="caption"
+                    variant="secondary"
+                    numberOfLines={1}
+                    style={styles.author}
+                  >
                     {translate('news.components.newsListElement.author', { author: authorName })}
                   </KivoText>
                 </>
               )}
-              <KivoText preset="caption" variant="secondary">
+              <KivoText preset="caption" variant="secondary" numberOfLines={1}>
                 {date}
               </KivoText>
-              <KivoText preset="caption" variant="secondary">
+              <KivoText preset="caption" variant="secondary" numberOfLines={1}>
                 {time}
               </KivoText>
             </>
