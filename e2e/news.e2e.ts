@@ -134,4 +134,31 @@ test.describe('news feed', () => {
     await expect(target).toBeVisible();
     await expect(page.getByTestId('news-page-loader')).toHaveCount(0);
   });
+
+  test('a Directus error answer shows "Error!" and "Retry" under the header; Retry reads again', async ({
+    page,
+  }) => {
+    test.setTimeout(90000);
+    await page.route('**/items/articles?**', (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          errors: [{ message: 'Service unavailable', extensions: { code: 'SERVICE_UNAVAILABLE' } }],
+        }),
+      }),
+    );
+    await page.goto('/');
+    await page.getByText('Start Exploring').click();
+    await page.getByTestId('tab-news').click();
+    // The query retries three times, 5 s apart, before it gives up.
+    await expect(page.getByText('Error!')).toBeVisible({ timeout: 30000 });
+    await expect(page.getByTestId('news-search-open')).toBeVisible();
+    await page.screenshot({ path: shots('news-error') });
+
+    await page.unroute('**/items/articles?**');
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId(/^news-row-\d+$/).first()).toBeVisible();
+    await expect(page.getByText('Error!')).toHaveCount(0);
+  });
 });

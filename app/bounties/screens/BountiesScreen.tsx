@@ -1,7 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { NotificationIcon } from '@/account/components/NotificationIcon';
+import { NotificationIcon } from '@/account';
 import { useAppNavigation } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';

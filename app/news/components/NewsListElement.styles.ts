@@ -38,6 +38,7 @@ export const createStyles = (theme: Theme) =>
     titleSkeleton: { width: '100%', height: normalizeVertical(36) },
     meta: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space4H },
     author: { flexShrink: 1 },
+    stamp: { flexShrink: 0 },
     avatar: {
       width: normalizeHorizontal(12),
       height: normalizeHorizontal(12),

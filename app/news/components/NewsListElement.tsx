@@ -113,10 +113,10 @@ export const NewsListElement = memo(function NewsListElement({
                   </KivoText>
                 </>
               )}
-              <KivoText preset="caption" variant="secondary" numberOfLines={1}>
+              <KivoText preset="caption" variant="secondary" style={styles.stamp}>
                 {date}
               </KivoText>
-              <KivoText preset="caption" variant="secondary" numberOfLines={1}>
+              <KivoText preset="caption" variant="secondary" style={styles.stamp}>
                 {time}
               </KivoText>
             </>
