@@ -32,11 +32,16 @@ export const createStyles = (theme: Theme) =>
     middle: {
       flex: 1,
       paddingHorizontal: spaceSizes.space12H,
-      paddingVertical: spaceSizes.space8V,
+      paddingVertical: spaceSizes.space4V,
       justifyContent: 'space-between',
     },
     titleSkeleton: { width: '100%', height: normalizeVertical(36) },
-    meta: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space4H },
+    meta: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spaceSizes.space4H,
+      marginTop: normalizeVertical(2),
+    },
     author: { flexShrink: 1 },
     stamp: { flexShrink: 0 },
     avatar: {

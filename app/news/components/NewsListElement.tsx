@@ -85,9 +85,9 @@ export const NewsListElement = memo(function NewsListElement({
             {item?.title}
           </KivoText>
         </KivoSkeleton>
-        <KivoView style={styles.meta}>
+        <KivoView>
           {skeleton ? (
-            <>
+            <KivoView style={styles.meta}>
               <KivoSkeleton
                 ref={shimmer(1, 1)}
                 isLoading
@@ -97,11 +97,11 @@ export const NewsListElement = memo(function NewsListElement({
               <KivoSkeleton ref={shimmer(1, 2)} isLoading stopAutoRun style={styles.metaSkeleton} />
               <KivoSkeleton ref={shimmer(1, 3)} isLoading stopAutoRun style={styles.metaSkeleton} />
               <KivoSkeleton ref={shimmer(1, 4)} isLoading stopAutoRun style={styles.metaSkeleton} />
-            </>
+            </KivoView>
           ) : (
             <>
               {hasAuthor && (
-                <>
+                <KivoView style={styles.meta}>
                   <KivoImage source={assetUrl(user?.avatar)} style={styles.avatar} />
                   <KivoText
                     preset="caption"
@@ -111,14 +111,16 @@ export const NewsListElement = memo(function NewsListElement({
                   >
                     {translate('news.components.newsListElement.author', { author: authorName })}
                   </KivoText>
-                </>
+                </KivoView>
               )}
-              <KivoText preset="caption" variant="secondary" style={styles.stamp}>
-                {date}
-              </KivoText>
-              <KivoText preset="caption" variant="secondary" style={styles.stamp}>
-                {time}
-              </KivoText>
+              <KivoView style={styles.meta}>
+                <KivoText preset="caption" variant="secondary" style={styles.stamp}>
+                  {date}
+                </KivoText>
+                <KivoText preset="caption" variant="secondary" style={styles.stamp}>
+                  {time}
+                </KivoText>
+              </KivoView>
             </>
           )}
         </KivoView>
