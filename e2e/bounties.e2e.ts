@@ -104,6 +104,7 @@ test.describe('bounties', () => {
     const sameName = feed.filter((b) => b.name === first.name).length;
     await expect(rows).toHaveCount(sameName);
     await expect(rows.first()).toContainText(first.name);
+    await expect(page.getByTestId('favorite-bounty-list').getByText('All bounties')).toHaveCount(0);
     await page.screenshot({ path: shots('bounties-favourites') });
 
     // Switching it off here takes the row away at once.
