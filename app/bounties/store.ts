@@ -1,12 +1,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import {
-  createSafeStorage,
-  dataFields,
-  onUserDataCleared,
-  registerPersistedStore,
-} from '@/core/stores';
+import { onClearUserData } from '@/core/clearUserData';
+import { createSafeStorage, dataFields, registerPersistedStore } from '@/core/stores';
 
 export interface BountyState {
   /** The `name` of each favourite, in the order they were added. */
@@ -45,7 +41,7 @@ export const useBountyStore = create<BountyState>()(
 registerPersistedStore(useBountyStore);
 
 // Sign-out removes the stored list; the next person on this phone starts without it on screen too.
-onUserDataCleared(() => useBountyStore.setState({ favoriteBountiesIds: [] }));
+onClearUserData(() => useBountyStore.setState({ favoriteBountiesIds: [] }));
 
 export const isFavoriteBounty = (favorites: readonly string[], name: string) =>
   favorites.includes(name);

@@ -6,8 +6,10 @@ import { LandingScreen } from '@/account/screens/LandingScreen';
 import { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';
 import { NewsScreen } from '@/news';
 
+import type { RootStackParamList } from '@/core/navigation';
+import type { EventsStackParamList } from '@/events';
+
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
-import type { EventsStackParamList, RootStackParamList } from './types';
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
