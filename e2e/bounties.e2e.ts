@@ -150,4 +150,23 @@ test.describe('bounties', () => {
     await expect(page.getByTestId('bounty-description')).toBeVisible();
     await expect(page.getByText('Participate', { exact: true })).toHaveCount(0);
   });
+
+  test('while the feed loads, placeholder rows show and ignore presses', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v1/mobile/bounty', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByText('Start Exploring').click();
+    await page.getByTestId('tab-bounties').click();
+    const skeletons = page.getByTestId('bounty-row-skeleton');
+    await expect(skeletons).toHaveCount(11);
+    await page.screenshot({ path: shots('bounties-loading') });
+    await skeletons.first().click();
+    await expect(page.getByTestId('bounty-description')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('bounty-row').first()).toBeVisible();
+  });
 });
