@@ -8,9 +8,9 @@ import { CreateWatchlistModal } from '@/tokens/screens/CreateWatchlistModal';
 import { ModifyWatchlistModal } from '@/tokens/screens/ModifyWatchlistModal';
 import { DeleteWatchlistModal } from '@/tokens/screens/DeleteWatchlistModal';
 import { LandingScreen } from '@/account/screens/LandingScreen';
+import { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';
+import { NewsScreen } from '@/news';
 
-import type { BountiesStackParamList } from '@/bounties';
-import type { RootStackParamList } from '@/core/navigation';
 import type { EventsStackParamList } from '@/events';
 
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
@@ -24,8 +24,8 @@ const named = (value: unknown, fallback: string) =>
 export const tabScreens = {
   TokensScreen,
   EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
-  NewsScreen: () => <PlaceholderScreen tab titleKey="news.screens.news.header" />,
-  BountiesScreen: () => <PlaceholderScreen tab titleKey="bounties.screens.bounties.header" />,
+  NewsScreen,
+  BountiesScreen,
   /** Never shown: the Profile tab's press is intercepted. */
   ProfileTabScreen: () => null,
 };
@@ -33,17 +33,8 @@ export const tabScreens = {
 export const onboardingScreens = { LandingScreen };
 
 export const bountiesScreens = {
-  FavoriteBountiesScreen: () => (
-    <PlaceholderScreen titleKey="bounties.screens.favoriteBounties.header" />
-  ),
-  BountyDetailScreen: ({
-    route,
-  }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  FavoriteBountiesScreen,
+  BountyDetailScreen,
 };
 
 export const eventsScreens = {
@@ -84,19 +75,12 @@ export const tokensScreens = {
   TokenDetailScreen,
 };
 
-type ModalProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
-
 export const rootModals = {
   DeleteWatchlistModal,
   LogoutConfirmationModal: () => (
     <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
   ),
-  BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
-    <PlaceholderModal
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  BountyDetailScreen,
   AddTokenToWatchlistModal,
   CreateWatchlistModal,
   ModifyWatchlistModal,
