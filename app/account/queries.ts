@@ -32,9 +32,10 @@ export function useNotifications() {
     getNextPageParam: nextNotificationPage,
     enabled: hasUser,
   });
+  // What a previous session loaded stays cached; without a user none of it is shown.
   const notifications = useMemo(
-    () => (query.data ? loadedNotifications(query.data.pages) : undefined),
-    [query.data],
+    () => (hasUser && query.data ? loadedNotifications(query.data.pages) : undefined),
+    [hasUser, query.data],
   );
   return {
     notifications,
