@@ -2,6 +2,7 @@
 export { NotificationIcon } from './components/NotificationIcon';
 export { PROVIDER, type ProviderId } from './constants';
 export { useLogin } from './useLogin';
+export { useSessionUser } from './useSessionUser';
 export { logout, completeSignIn } from './session';
 export { usePushNotifications } from './push/usePushNotifications';
 export { LandingScreen } from './screens/LandingScreen';
