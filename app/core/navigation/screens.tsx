@@ -3,9 +3,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
 import { LandingScreen } from '@/account/screens/LandingScreen';
+import {
+  EventDetailScreen,
+  EventsScreen,
+  TicketListScreen,
+  TicketPurchaseScreen,
+  ViewTicketScreen,
+} from '@/events';
 
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
-import type { BountiesStackParamList, EventsStackParamList, RootStackParamList } from './types';
+import type { BountiesStackParamList, RootStackParamList } from './types';
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
@@ -15,7 +22,7 @@ const named = (value: unknown, fallback: string) =>
 
 export const tabScreens = {
   TokensScreen,
-  EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
+  EventsScreen,
   NewsScreen: () => <PlaceholderScreen tab titleKey="news.screens.news.header" />,
   BountiesScreen: () => <PlaceholderScreen tab titleKey="bounties.screens.bounties.header" />,
   /** Never shown: the Profile tab's press is intercepted. */
@@ -39,27 +46,10 @@ export const bountiesScreens = {
 };
 
 export const eventsScreens = {
-  EventDetailScreen: ({ route }: StackScreenProps<EventsStackParamList, 'EventDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.eventDetail.details"
-    />
-  ),
-  TicketPurchaseScreen: ({
-    route,
-  }: StackScreenProps<EventsStackParamList, 'TicketPurchaseScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.eventDetail.register"
-    />
-  ),
-  ViewTicketScreen: ({ route }: StackScreenProps<EventsStackParamList, 'ViewTicketScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.ticketList.title"
-    />
-  ),
-  TicketListScreen: () => <PlaceholderScreen titleKey="events.screens.ticketList.title" />,
+  EventDetailScreen,
+  TicketPurchaseScreen,
+  ViewTicketScreen,
+  TicketListScreen,
 };
 
 export const profileScreens = {
