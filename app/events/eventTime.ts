@@ -1,4 +1,4 @@
-import { formatDisplayDate, formatDisplayTime } from '@/i18n/dates';
+import { formatDisplayDate, formatDisplayTime } from '@/i18n/displayDate';
 
 import type { Event } from './types';
 
@@ -44,13 +44,17 @@ export function eventTimeTexts(
     time: formatDisplayTime({ datetime: event.date, timezone }, language),
   };
   if (!start || !end || !event.final_date) return texts;
-  if (isSameLocalDay(start, end)) {
+  const finalDate = formatDisplayDate(
+    { datetime: event.final_date, format: EVENT_DATE_FORMAT },
+    language,
+  );
+  // Dates show the stamps' UTC days while the day test runs in the phone's zone; where the two
+  // disagree, a span of one date twice ("Sunday, Dec 27 - Sunday, Dec 27") would say nothing, so
+  // such an event counts as a one-day event and shows its times.
+  if (isSameLocalDay(start, end) || finalDate === texts.date) {
     texts.finalTime = formatDisplayTime({ datetime: event.final_date, timezone }, language);
   } else {
-    texts.finalDate = formatDisplayDate(
-      { datetime: event.final_date, format: EVENT_DATE_FORMAT },
-      language,
-    );
+    texts.finalDate = finalDate;
   }
   return texts;
 }
