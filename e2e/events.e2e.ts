@@ -7,6 +7,7 @@ import {
   expectedWhen,
   type FeedEvent,
   isFeedPage,
+  scrollUntilVisible,
   SHOTS,
 } from './support/events';
 
@@ -158,19 +159,11 @@ test.describe('Event detail', () => {
   test('sold-out and claimable-only events offer no Register', async ({ page }) => {
     await openEvents(page);
     const everything = await fetchFeed(page);
-    await page.mouse.move(195, 500);
     for (const which of ['soldOut', 'isClaimableOnly'] as const) {
       const event = everything.find((e) => e[which])!;
       expect(event, `the feed has a ${which} event`).toBeTruthy();
       const card = page.getByTestId(`event-card-${event.event_id}`);
-      await expect(async () => {
-        // Up a little first: at the very end a wheel scrolls nothing and so asks for nothing.
-        if (!(await card.isVisible())) {
-          await page.mouse.wheel(0, -300);
-          await page.mouse.wheel(0, 2500);
-        }
-        await expect(card).toBeVisible({ timeout: 500 });
-      }).toPass({ intervals: [300], timeout: 20000 });
+      await scrollUntilVisible(page, card);
       await card.click();
       await expect(page.getByText('About', { exact: true })).toBeVisible();
       await expect(page.getByText('Register', { exact: true })).toHaveCount(0);

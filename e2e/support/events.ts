@@ -1,4 +1,4 @@
-import type { Request, Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
 /** The browser's zone in the events journeys: ahead of every zone the stand-in places events in. */
 export const BROWSER_ZONE = 'Pacific/Kiritimati';
@@ -79,4 +79,20 @@ export function expectedWhen(event: FeedEvent): { date: string; time: string } {
     return { date: start.date, time: `${start.time} - ${clockIn(event.final_date, zone)}` };
   }
   return { date: `${start.date} - ${longDate(event.final_date)}`, time: start.time };
+}
+
+/**
+ * Scrolls the list under the middle of the screen until `target` shows, paging on the way. Each
+ * round starts a little higher: at the very end a wheel scrolls nothing and so asks for nothing.
+ */
+export async function scrollUntilVisible(page: Page, target: Locator, timeout = 30000) {
+  await expect(async () => {
+    if (!(await target.isVisible())) {
+      // Over the list, not the header: a press elsewhere may have left the pointer there.
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, -300);
+      await page.mouse.wheel(0, 2500);
+    }
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ intervals: [300], timeout });
 }

@@ -1,7 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { NotificationIcon } from '@/account/components/NotificationIcon';
+import { NotificationIcon } from '@/account';
 import { useAppNavigation } from '@/core/navigation';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
