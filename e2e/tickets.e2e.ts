@@ -171,7 +171,7 @@ test.describe('Ticket request', () => {
     await expect(page.getByText('Ana', { exact: true })).toHaveCount(1);
 
     // The close icon leads back to the tab bar on the Events tab, not to the form.
-    await page.getByTestId('back-button').click();
+    await page.getByTestId('back-button').last().click();
     await expect(page.getByText('Registration', { exact: true })).toBeHidden();
     await expect(page.getByTestId('tab-events')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Upcoming Events', { exact: true })).toBeVisible();
@@ -189,11 +189,11 @@ test.describe('Ticket request', () => {
     expect(await readQr(page, await shownQr(page))).toBe(
       `kivo.event.${event.event_id}.${receipts[0]}`,
     );
-    await page.getByTestId('back-button').click();
+    await page.getByTestId('back-button').last().click();
     await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
 
     // The event now shows as owned: its detail offers no Register.
-    await page.getByTestId('back-button').click();
+    await page.getByTestId('back-button').last().click();
     const owned = page.getByTestId(`event-card-${event.event_id}`);
     await owned.scrollIntoViewIfNeeded();
     await owned.click();
