@@ -52,7 +52,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const filters = (over: Partial<EventFilters>): EventFilters => ({ ...EMPTY_EVENT_FILTERS, ...over });
+const filters = (over: Partial<EventFilters>): EventFilters => ({
+  ...EMPTY_EVENT_FILTERS,
+  ...over,
+});
 
 // Wednesday 15 May 2024, 10:30 UTC (the jest process runs in UTC).
 const NOW = new Date('2024-05-15T10:30:00Z');
@@ -168,7 +171,9 @@ describe('getEvents', () => {
     ['data not a list', { data: { a: 1 }, pagination: { page: 1, total: 1 } }],
   ])('fails its query on %s', async (_what, body) => {
     answer = () => ({ body });
-    await expect(getEvents(filters({}))()).rejects.toThrow(/Unexpected response for the event feed/);
+    await expect(getEvents(filters({}))()).rejects.toThrow(
+      /Unexpected response for the event feed/,
+    );
   });
 });
 
@@ -178,7 +183,13 @@ describe('getEventTickets', () => {
     answer = () => ({
       body: {
         data: [
-          { id: 't1', event: event('e1'), username: 'Maya', receipt: 'R1', guests: [{ receipt: 'G1' }] },
+          {
+            id: 't1',
+            event: event('e1'),
+            username: 'Maya',
+            receipt: 'R1',
+            guests: [{ receipt: 'G1' }],
+          },
           { id: 't2', event: null, username: 'Maya', receipt: 'R2', guests: [] },
           { id: 't3', event: event('e3'), username: 'Maya', receipt: 'R3' },
         ],

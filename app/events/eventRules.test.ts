@@ -78,10 +78,7 @@ describe('ticket pages', () => {
     id: 't1',
     username: 'Maya',
     receipt: 'R0',
-    guests: [
-      { username: 'Ana', receipt: 'R1', email: 'ana@example.com' },
-      { receipt: 'R2' },
-    ],
+    guests: [{ username: 'Ana', receipt: 'R1', email: 'ana@example.com' }, { receipt: 'R2' }],
   };
 
   it('gives the holder first, then each guest laid over the holder', () => {

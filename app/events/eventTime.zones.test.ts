@@ -44,9 +44,17 @@ describe('useEventTime rules under device zones', () => {
       finalTime: '02:30 AM',
     });
     expect(utc[1]).toMatchObject({ finalDate: 'Saturday, May 11, 2024', time: '08:00 AM' });
-    expect(tokyo[1]).toEqual({ date: 'Friday, May 10, 2024', time: '08:00 AM', finalTime: '10:00 AM' });
+    expect(tokyo[1]).toEqual({
+      date: 'Friday, May 10, 2024',
+      time: '08:00 AM',
+      finalTime: '10:00 AM',
+    });
     // Two phone days but one shown date: shown as a one-day event, not "May 10 - May 10".
-    expect(utc[2]).toEqual({ date: 'Friday, May 10, 2024', time: '09:00 AM', finalTime: '06:00 PM' });
+    expect(utc[2]).toEqual({
+      date: 'Friday, May 10, 2024',
+      time: '09:00 AM',
+      finalTime: '06:00 PM',
+    });
     expect(tokyo[2]).toEqual(utc[2]);
   }, 60000);
 });

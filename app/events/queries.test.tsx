@@ -26,7 +26,9 @@ beforeAll(async () => {
       const url = new URL(req.url ?? '/', 'http://local');
       const page = url.searchParams.get('page');
       const { status = 200, body, delayMs = 0 } = route(url, req.method ?? '');
-      log.push(`${req.method} ${url.pathname.replace('/ev/v1/mobile/', '')}${page ? `#${page}` : ''}`);
+      log.push(
+        `${req.method} ${url.pathname.replace('/ev/v1/mobile/', '')}${page ? `#${page}` : ''}`,
+      );
       setTimeout(() => {
         log.push(`end ${req.method} ${url.pathname.replace('/ev/v1/mobile/', '')}`);
         res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -69,27 +71,41 @@ describe('useEvents', () => {
       '3': { data: [event('d')], pagination: { page: '3', total: 3 } },
     };
     route = (url) => ({ body: pages[url.searchParams.get('page') ?? ''] });
-    const { result, rerender } = renderHook(({ locale }) => useEvents({ ...EMPTY_EVENT_FILTERS, locale }), {
-      wrapper,
-      initialProps: { locale: '' },
-    });
+    const { result, rerender } = renderHook(
+      ({ locale }: { locale: string }) => useEvents({ ...EMPTY_EVENT_FILTERS, locale }),
+      {
+        wrapper,
+        initialProps: { locale: '' },
+      },
+    );
     await waitFor(() => expect(result.current.data?.map((e) => e.event_id)).toEqual(['a', 'b']));
     expect(result.current.hasNextPage).toBe(true);
     await act(() => result.current.fetchNextPage());
     // A record that moved to the next page while paging shows once, at its first place.
-    await waitFor(() => expect(result.current.data?.map((e) => e.event_id)).toEqual(['a', 'b', 'c']));
+    await waitFor(() =>
+      expect(result.current.data?.map((e) => e.event_id)).toEqual(['a', 'b', 'c']),
+    );
     await act(() => result.current.fetchNextPage());
     await waitFor(() =>
       expect(result.current.data?.map((e) => e.event_id)).toEqual(['a', 'b', 'c', 'd']),
     );
     expect(result.current.hasNextPage).toBe(false);
     await act(() => result.current.fetchNextPage());
-    expect(log.filter((l) => l.startsWith('GET'))).toEqual(['GET event#1', 'GET event#2', 'GET event#3']);
+    expect(log.filter((l) => l.startsWith('GET'))).toEqual([
+      'GET event#1',
+      'GET event#2',
+      'GET event#3',
+    ]);
 
     rerender({ locale: 'es' });
     await waitFor(() => expect(log.filter((l) => l.startsWith('GET'))).toHaveLength(4));
     expect(log.at(-2)).toBe('GET event#1');
-    expect(client.getQueryCache().findAll({ queryKey: ['events'] }).map((q) => q.queryKey)).toEqual([
+    expect(
+      client
+        .getQueryCache()
+        .findAll({ queryKey: ['events'] })
+        .map((q) => q.queryKey),
+    ).toEqual([
       ['events', '', [], [], ''],
       ['events', '', [], [], 'es'],
     ]);
@@ -154,7 +170,12 @@ describe('usePurchaseEventTicket', () => {
     log = [];
     await act(async () => {
       await expect(
-        result.current.purchase.mutateAsync({ event_id: 'a', email: 'a@b.co', username: 'A', guests: [] }),
+        result.current.purchase.mutateAsync({
+          event_id: 'a',
+          email: 'a@b.co',
+          username: 'A',
+          guests: [],
+        }),
       ).rejects.toBeTruthy();
     });
     expect(log).toEqual(['POST event/tickets', 'end POST event/tickets']);

@@ -1,6 +1,10 @@
 import { isTicketFormValid, requestGuests, ticketFormDefaults } from './ticketForm';
 
-const guest = (email: string, username = '', phoneNumber = '') => ({ email, username, phoneNumber });
+const guest = (email: string, username = '', phoneNumber = '') => ({
+  email,
+  username,
+  phoneNumber,
+});
 
 describe('ticket form rules', () => {
   it.each<[string, unknown, boolean]>([
