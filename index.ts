@@ -1,34 +1,33 @@
-// Process start: everything here runs before the first screen is built.
+// Process start: everything here runs, in this order, before the first screen is built.
+
+// The random-source polyfill works only as an import that runs before any other code: the one
+// module imported for what its import does.
 import 'react-native-get-random-values';
-import '@/i18n';
-import '@/core/http';
 
 import { registerRootComponent } from 'expo';
 
-import App from '@/core/App';
-import { env } from '@/core/config';
-import { palette } from '@/kit/theme';
-import { completePendingAuthSession, oauthRedirectUri } from '@/platform/authSession';
-import { appleSignIn } from '@/platform/appleSignIn';
-import { googleSignIn } from '@/platform/googleSignIn';
-import { push } from '@/platform/push';
-import { splash } from '@/platform/splash';
+import { installHttpHandlers } from '@/core/http';
+import { initLocalisation } from '@/i18n';
+import App from '@/shell/App';
+import {
+  completeAuthSession,
+  configureAppleSignIn,
+  configureGoogleSignIn,
+  configurePush,
+  configureMonitoring,
+  holdSplash,
+  paintRootBackground,
+} from '@/shell/startup/start';
 
-const isAuthPopup = completePendingAuthSession();
-googleSignIn.configure({
-  webClientId: env.GOOGLE_CLIENT_ID,
-  signInUrl: `${env.GOOGLE_WEB_URL}/authorize`,
-  redirectUri: oauthRedirectUri(env.SCHEMA),
-});
-appleSignIn.configure({
-  clientId: env.APPLE_CLIENT_ID,
-  signInUrl: `${env.APPLE_WEB_URL}/authorize`,
-  redirectUri: oauthRedirectUri(env.SCHEMA),
-});
-push.configure({ allowDevelopmentToken: !env.IS_PRODUCTION, developmentToken: env.DEV_PUSH_TOKEN });
-push.setPresentationRule();
-void splash.hold();
-void splash.setRootBackground(palette.black);
+initLocalisation();
+configureMonitoring();
+installHttpHandlers();
+configurePush();
+const isAuthPopup = completeAuthSession();
+configureGoogleSignIn();
+configureAppleSignIn();
+holdSplash();
+paintRootBackground();
 
 // A sign-in popup only hands its redirect back to the app that opened it.
 if (!isAuthPopup) registerRootComponent(App);

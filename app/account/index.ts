@@ -1,7 +1,12 @@
-// The account feature's public surface: other features import it from here only.
+// The account feature's public surface: what other features and the shell may use.
 export { NotificationIcon } from './components/NotificationIcon';
 export { PROVIDER, type ProviderId } from './constants';
 export { useLogin } from './useLogin';
 export { logout, completeSignIn } from './session';
 export { usePushNotifications } from './push/usePushNotifications';
-export type { User, SignInResponse } from './types';
+export type {
+  AccountRootParamList,
+  OnboardingStackParamList,
+  ProfileStackParamList,
+} from './routes';
+export type { SignInResponse, User } from './types';

@@ -1,12 +1,9 @@
 import { z } from 'zod';
 
-/** The user record as the backend returns it at sign-in; the app reads these three fields. */
-export interface User {
-  email?: string;
-  username?: string;
-  profile_image_url?: string | null;
-  [field: string]: unknown;
-}
+import type { User } from '@/core/stores';
+
+// The session's user record lives with the user store; the account feature hands it on.
+export type { User };
 
 /** Sign-in answer of all four exchanges. */
 export interface SignInResponse {

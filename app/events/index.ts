@@ -1,4 +1,4 @@
-// The events feature's public surface.
+// The events feature's public surface: what other features and the shell may use.
 export { EventsScreen } from './screens/EventsScreen';
 export { EventDetailScreen } from './screens/EventDetailScreen';
 export { TicketPurchaseScreen } from './screens/TicketPurchaseScreen';
@@ -12,4 +12,5 @@ export {
   useEventTime,
   usePurchaseEventTicket,
 } from './queries';
+export type { EventsStackParamList } from './routes';
 export type { Event, EventFilters, EventTicket, TicketGuest } from './types';

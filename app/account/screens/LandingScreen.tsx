@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type OnboardingStackParamList } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
 import { queryClient } from '@/core/query';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
@@ -14,6 +14,7 @@ import { KivoTouchableOpacity } from '@/kit/widgets/KivoTouchableOpacity';
 import { KivoView } from '@/kit/widgets/KivoView';
 
 import { useLogin } from '../useLogin';
+import type { OnboardingStackParamList } from '../routes';
 import { DiscordLogo, GoogleLogo, KivoLogo, XLogo } from '../components/BrandLogos';
 import { createStyles } from './LandingScreen.styles';
 

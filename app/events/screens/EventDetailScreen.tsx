@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { useAppNavigation, type EventsStackParamList } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
+
+import type { EventsStackParamList } from '../routes';
 import { useConfigStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import {

@@ -4,7 +4,9 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { FormProvider, useForm, useWatch, type UseFormReturn } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type EventsStackParamList } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
+
+import type { EventsStackParamList } from '../routes';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { KivoControlledTextInput } from '@/kit/inputs';

@@ -4,7 +4,9 @@ import { useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type EventsStackParamList } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
+
+import type { EventsStackParamList } from '../routes';
 import {
   BackButton,
   HeaderLayout,

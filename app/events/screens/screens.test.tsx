@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
-import type { User } from '@/account/types';
+import type { User } from '@/account';
 import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
 import { startFakeServer } from '@/core/testing';
@@ -110,7 +110,9 @@ function show(element: ReactElement) {
   return render(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
 }
 
-const routeOf = <P,>(params: P) => ({ route: { params } }) as never;
+// Screens read only their route's parameters.
+const routeOf = <P,>(params: P) =>
+  ({ route: { params } }) as unknown as { route: never; navigation: never };
 
 const getTicket = () => screen.getByRole('button', { name: 'Get Ticket' });
 const isDisabled = () => getTicket().props.accessibilityState?.disabled === true;

@@ -1,11 +1,12 @@
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
+import { tokensTexts } from './tokens';
 import type { ExtraTexts, TextTree } from './types';
 
 export type { ExtraTexts, TextTree } from './types';
 
 // Each area keeps its extra texts in a file of its own; list it here once.
-const AREAS: ExtraTexts[] = [commonTexts, eventsTexts];
+const AREAS: ExtraTexts[] = [commonTexts, tokensTexts, eventsTexts];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {
   for (const [name, value] of Object.entries(source)) {

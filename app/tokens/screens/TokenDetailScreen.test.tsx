@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { User } from '@/account/types';
+import type { User } from '@/core/stores';
 import { useUserStore } from '@/core/stores';
 
 import { getTokenById, getTokenPriceHistory, getWatchlist } from '../api';
@@ -137,6 +137,10 @@ describe('TokenDetailScreen', () => {
     renderScreen();
     expect(await screen.findByText('Error!')).toBeTruthy();
     expect(screen.queryByText('24h Volume')).toBeNull();
+    // The header stays above the error: back button, name and the lists button.
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.getByText('Solana')).toBeTruthy();
+    expect(screen.getByTestId('watchlist-button')).toBeTruthy();
 
     jest.mocked(getTokenById).mockResolvedValueOnce(DETAIL);
     fireEvent.press(screen.getByText('Retry'));

@@ -11,8 +11,10 @@ import {
   ViewTicketScreen,
 } from '@/events';
 
+import type { BountiesStackParamList } from '@/bounties';
+import type { RootStackParamList } from '@/core/navigation';
+
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
-import type { BountiesStackParamList, RootStackParamList } from './types';
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
