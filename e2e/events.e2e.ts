@@ -85,6 +85,12 @@ test.describe('Events tab', () => {
     const card = page.getByTestId(`event-card-${fresh.event_id}`);
     await card.scrollIntoViewIfNeeded();
     await expect(card).toContainText(fresh.title);
+
+    // Pressing the Events tab again brings the list back to its top.
+    const filter = page.getByTestId('event-language-filter');
+    await expect(filter).not.toBeInViewport();
+    await page.getByTestId('tab-events').click();
+    await expect(filter).toBeInViewport();
   });
 });
 
