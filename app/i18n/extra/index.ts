@@ -1,12 +1,13 @@
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
 import { tokensTexts } from './tokens';
+import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';
 
 export type { ExtraTexts, TextTree } from './types';
 
 // Each area keeps its extra texts in a file of its own; list it here once.
-const AREAS: ExtraTexts[] = [commonTexts, tokensTexts, eventsTexts];
+const AREAS: ExtraTexts[] = [commonTexts, tokensTexts, watchlistTexts, eventsTexts];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {
   for (const [name, value] of Object.entries(source)) {

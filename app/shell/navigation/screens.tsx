@@ -2,6 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
+import { WatchlistScreen } from '@/tokens/screens/WatchlistScreen';
+import { AddTokenToWatchlistModal } from '@/tokens/screens/AddTokenToWatchlistModal';
+import { CreateWatchlistModal } from '@/tokens/screens/CreateWatchlistModal';
+import { ModifyWatchlistModal } from '@/tokens/screens/ModifyWatchlistModal';
+import { DeleteWatchlistModal } from '@/tokens/screens/DeleteWatchlistModal';
 import { LandingScreen } from '@/account/screens/LandingScreen';
 import {
   EventDetailScreen,
@@ -64,21 +69,14 @@ export const profileScreens = {
 };
 
 export const tokensScreens = {
-  WatchlistScreen: () => <PlaceholderScreen titleKey="tokens.screens.watchlist.title" />,
+  WatchlistScreen,
   TokenDetailScreen,
 };
 
 type ModalProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
 
 export const rootModals = {
-  DeleteWatchlistModal: ({ route }: ModalProps<'DeleteWatchlistModal'>) => (
-    <PlaceholderModal
-      titleKey="tokens.screens.modals.deleteWatchlist.title"
-      titleValues={{
-        name: named(route.params?.watchlist?.name, ''),
-      }}
-    />
-  ),
+  DeleteWatchlistModal,
   LogoutConfirmationModal: () => (
     <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
   ),
@@ -88,18 +86,7 @@ export const rootModals = {
       titleKey="bounties.screens.bounties.header"
     />
   ),
-  AddTokenToWatchlistModal: () => (
-    <PlaceholderModal titleKey="tokens.screens.modals.addTokenToWatchlist.title" />
-  ),
-  CreateWatchlistModal: () => (
-    <PlaceholderModal titleKey="tokens.screens.modals.createWatchlist.title" />
-  ),
-  ModifyWatchlistModal: ({ route }: ModalProps<'ModifyWatchlistModal'>) => (
-    <PlaceholderModal
-      titleKey="tokens.screens.modals.modifyWatchlist.title"
-      titleValues={{
-        title: named(route.params?.watchlist?.name, ''),
-      }}
-    />
-  ),
+  AddTokenToWatchlistModal,
+  CreateWatchlistModal,
+  ModifyWatchlistModal,
 };
