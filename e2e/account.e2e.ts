@@ -2,11 +2,13 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { authorizeUrl, consent, pkce } from '../server/test/helpers';
 import { DEV_ACCOUNTS, expectLanding, signInWith, signInWithX } from './support/signIn';
+import { expectAccessible } from './support/axe';
 
 const backend = () => process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
 const shots = process.env.E2E_SCREENSHOTS;
 
 async function shot(page: Page, name: string) {
+  await expectAccessible(page, name);
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { palette } from '../app/kit/theme/palette';
+import { expectAccessible } from './support/axe';
 
 interface Bounty {
   id: string;
@@ -47,6 +48,7 @@ test.describe('bounties', () => {
     page,
   }) => {
     const feed = await openBounties(page);
+    await expectAccessible(page, 'bounties-feed');
     await page.screenshot({ path: shots('bounties-feed') });
     const statuses = await shownStatuses(page);
     expect(statuses[0]).toBe('New');
@@ -65,6 +67,7 @@ test.describe('bounties', () => {
     );
     const present = discord[0].status;
     await page.getByTestId('bounty-status-filter').click();
+    await expectAccessible(page, 'bounties-filter-open');
     await page.screenshot({ path: shots('bounties-filter-open') });
     await page
       .getByTestId(/^bounty-status-filter-item-\d+$/)
@@ -105,6 +108,7 @@ test.describe('bounties', () => {
     await expect(rows).toHaveCount(sameName);
     await expect(rows.first()).toContainText(first.name);
     await expect(page.getByTestId('favorite-bounty-list').getByText('All bounties')).toHaveCount(0);
+    await expectAccessible(page, 'bounties-favourites');
     await page.screenshot({ path: shots('bounties-favourites') });
 
     // Switching it off here takes the row away at once.
@@ -126,6 +130,7 @@ test.describe('bounties', () => {
     await expect(description).not.toContainText('**');
     await expect(description).not.toContainText('\\');
     await expect(page.getByText('Participate', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'bounty-detail');
     await page.screenshot({ path: shots('bounty-detail') });
 
     // A link only a desktop app opens draws as plain text and opens nothing.
@@ -163,6 +168,7 @@ test.describe('bounties', () => {
     await page.getByTestId('tab-bounties').click();
     const skeletons = page.getByTestId('bounty-row-skeleton');
     await expect(skeletons).toHaveCount(11);
+    await expectAccessible(page, 'bounties-loading');
     await page.screenshot({ path: shots('bounties-loading') });
     await skeletons.first().click();
     await expect(page.getByTestId('bounty-description')).toHaveCount(0);

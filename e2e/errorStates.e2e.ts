@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 
 // A read that fails shows "Error!" with "Retry", and the screen's header stays above it so
 // there is always a way on: the detail's back arrow, the Tokens tab's search toggle.
@@ -18,8 +19,10 @@ async function explore(page: Page) {
   await page.getByText('Start Exploring', { exact: true }).click();
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+async function shot(page: Page, name: string) {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 test.describe('error states keep the header', () => {
   test.describe.configure({ timeout: 90000 });

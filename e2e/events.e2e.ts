@@ -10,6 +10,7 @@ import {
   scrollUntilVisible,
   SHOTS,
 } from './support/events';
+import { expectAccessible } from './support/axe';
 
 // Far from every zone the stand-in events are placed in, so a time shown in the device's zone
 // instead of the event's would be caught.
@@ -40,6 +41,7 @@ test.describe('Events tab', () => {
     await expect(card).toContainText(expectedWhen(featured).time);
     // The feed holds several languages before a filter is chosen.
     expect(new Set(all.map((e) => e.locale)).size).toBeGreaterThan(1);
+    await expectAccessible(page, 'events-feed');
     await page.screenshot({ path: `${SHOTS}/events-feed.png` });
 
     const spanish = page.waitForRequest(isFeedPage(1, 'es'));
@@ -122,6 +124,7 @@ test.describe('Event detail', () => {
     });
     await expect(location).toBeVisible();
     await expect(page.getByText('Register', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'event-detail');
     await page.screenshot({ path: `${SHOTS}/event-detail.png` });
 
     // The map site is answered here: the journey reaches no outside host.

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { formatDisplayDate, formatDisplayTime } from '../app/i18n/displayDate';
+import { expectAccessible } from './support/axe';
 
 interface Article {
   id: number;
@@ -53,6 +54,7 @@ test.describe('news feed', () => {
     await expect(bare).toContainText(dateText(noAuthor.date));
     await expect(bare).toContainText(timeText(noAuthor.date));
     await expect(bare).not.toContainText('By ');
+    await expectAccessible(page, 'news-feed');
     await page.screenshot({ path: shots('news-feed') });
 
     // Sharing on a desktop browser without a share sheet copies the address.
@@ -78,6 +80,7 @@ test.describe('news feed', () => {
     const category = categories[0];
 
     await page.getByTestId('news-category').click();
+    await expectAccessible(page, 'news-categories-open');
     await page.screenshot({ path: shots('news-categories-open') });
     const inCategory = page.waitForResponse((r) => isPageRequest(r.request()));
     await page.getByTestId('news-category-item-1').click();
@@ -107,6 +110,7 @@ test.describe('news feed', () => {
     expect(isCountRequest({ url: () => sent[1] } as Request)).toBe(true);
     const hits = page.getByTestId(/^news-row-\d+$/);
     await expect(hits.first()).toContainText('Solana');
+    await expectAccessible(page, 'news-search');
     await page.screenshot({ path: shots('news-search') });
 
     // Closing the search brings back the category's whole feed, from the cache.
@@ -154,6 +158,7 @@ test.describe('news feed', () => {
     // The query retries three times, 5 s apart, before it gives up.
     await expect(page.getByText('Error!')).toBeVisible({ timeout: 30000 });
     await expect(page.getByTestId('news-search-open')).toBeVisible();
+    await expectAccessible(page, 'news-error');
     await page.screenshot({ path: shots('news-error') });
 
     await page.unroute('**/items/articles?**');

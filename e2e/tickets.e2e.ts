@@ -12,6 +12,7 @@ import {
 } from './support/events';
 import { httpSessionFor } from './support/httpSession';
 import { DEV_ACCOUNTS, signInWithX } from './support/signIn';
+import { expectAccessible } from './support/axe';
 
 test.use({ timezoneId: BROWSER_ZONE });
 
@@ -116,6 +117,7 @@ test.describe('Ticket request', () => {
     await page.getByTestId('guest-0-email').fill('ana@example.com');
     await page.getByTestId('guest-0-username').fill('Ana');
     await expect(getTicket(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'ticket-form-guest');
     await page.screenshot({ path: `${SHOTS}/ticket-form-guest.png` });
 
     await page.getByText('Add Guest', { exact: true }).click();
@@ -157,6 +159,7 @@ test.describe('Ticket request', () => {
     expect(await readQr(page, await shownQr(page))).toBe(
       `kivo.event.${event.event_id}.${receipts[0]}`,
     );
+    await expectAccessible(page, 'ticket-page');
     await page.screenshot({ path: `${SHOTS}/ticket-page.png` });
 
     for (const n of [2, 3]) {
@@ -182,6 +185,7 @@ test.describe('Ticket request', () => {
     await expect(card).toContainText(event.title);
     await expect(card.getByTestId('ticket-count')).toHaveText('3');
     await expect(card).toContainText(expectedWhen(event).date);
+    await expectAccessible(page, 'ticket-list');
     await page.screenshot({ path: `${SHOTS}/ticket-list.png` });
 
     await card.click();

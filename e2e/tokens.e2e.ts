@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { palette } from '../app/kit/theme/palette';
+import { expectAccessible } from './support/axe';
 
 interface MarketToken {
   id: string;
@@ -89,6 +90,7 @@ test.describe('Tokens tab', () => {
     page,
   }) => {
     const tokens = await openTokens(page);
+    await expectAccessible(page, 'tokens');
 
     for (const token of tokens.slice(0, 4)) {
       const row = page.getByTestId(`token-row-${token.id}`);
@@ -143,6 +145,7 @@ test.describe('Tokens tab', () => {
       );
     }
     await expect(page.getByTestId(/^token-search-row-/)).toHaveCount(shown.length);
+    await expectAccessible(page, 'token search');
     const footer = page.getByText('You’ve reached the end of the results.', { exact: true });
     await footer.scrollIntoViewIfNeeded();
     await expect(footer).toBeInViewport();
@@ -202,9 +205,10 @@ test.describe('Token detail', () => {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: '24H', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
+    await expectAccessible(page, 'token detail');
 
     // The lower part of the screen is reached by scrolling.
     const about = page.getByText('About', { exact: true });
@@ -230,7 +234,7 @@ test.describe('Token detail', () => {
     const weekChange = ((current - points[0][1]) / points[0][1]) * 100;
     await expect(chartChange(page)).toHaveText(`${weekChange.toFixed(2)}%`);
     await expect(page.getByRole('button', { name: '1W', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
 

@@ -8,6 +8,7 @@ import {
   type DevSession,
 } from './support/devSession';
 import { signInWith, type DevAccountId } from './support/signIn';
+import { expectAccessible } from './support/axe';
 
 // Each journey signs in its own dev account through the dev Discord provider (the account
 // journeys use the X ones) and starts from a known set of lists made over the API.
@@ -132,6 +133,7 @@ test.describe('Watchlists', () => {
     const id = (name: string) => lists.find((list) => list.name === name)!.watchlist_id;
     await page.getByText('Majors', { exact: true }).click();
     await page.getByTestId(`offered-list-check-${id('Memes')}-box`).click();
+    await expectAccessible(page, 'watchlists-add');
     await page.screenshot({ path: 'test-results/watchlists-add.png' });
     await page.getByText('Add To Lists', { exact: true }).click();
 
@@ -145,6 +147,7 @@ test.describe('Watchlists', () => {
     ]);
     await expect(page.getByText('To Selected Lists')).toHaveCount(0);
     await expect(page.getByTestId('watchlist-icon-added')).toBeVisible();
+    await expectAccessible(page, 'watchlists-added-toast');
     await page.screenshot({ path: 'test-results/watchlists-added-toast.png' });
 
     // 125 tokens in each of two more lists: 250 with the four above.
@@ -165,6 +168,7 @@ test.describe('Watchlists', () => {
     ).toBeVisible();
     await expect(page.getByText('To Selected Lists')).toHaveCount(0);
     await expect(page.getByTestId('add-modal-create-list')).toBeVisible();
+    await expectAccessible(page, 'watchlists-limit');
     await page.screenshot({ path: 'test-results/watchlists-limit.png' });
     await page.reload();
     await openMyLists(page);
@@ -199,6 +203,7 @@ test.describe('Watchlists', () => {
     // Five tokens: two symbols and the rest counted.
     const five = page.getByTestId(`watchlist-row-${lists[0].watchlist_id}`);
     expect((await five.innerText()).split('\n').pop()).toMatch(/^[A-Z]+, [A-Z]+ \+ 3 More$/);
+    await expectAccessible(page, 'watchlists-filled');
     await page.screenshot({ path: 'test-results/watchlists-filled.png' });
 
     await dragRowUp(page, 2, 2, 'test-results/watchlists-dragging.png');
@@ -238,6 +243,7 @@ test.describe('Watchlists', () => {
     await signInWith(page, 'Discord', 'lucia');
     await openMyLists(page);
     await expect(page.getByText("Currently you don't have any watchlists")).toBeVisible();
+    await expectAccessible(page, 'watchlists-empty');
     await page.screenshot({ path: 'test-results/watchlists-empty.png' });
 
     const changes = recordChanges(page);
@@ -253,6 +259,7 @@ test.describe('Watchlists', () => {
     await page.getByTestId('create-watchlist-name').fill('Sol Picks');
     await page.getByTestId('selectable-token-bonk').click();
     await page.getByTestId('selectable-token-solana').click();
+    await expectAccessible(page, 'watchlists-create');
     await page.screenshot({ path: 'test-results/watchlists-create.png' });
     await page.getByText('Create List', { exact: true }).click();
 
@@ -287,6 +294,7 @@ test.describe('Watchlists', () => {
 
     await page.getByText('Majors', { exact: true }).click();
     await expect(page.getByText('Watching', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'watchlists-modify');
     await page.screenshot({ path: 'test-results/watchlists-modify.png' });
     await page.getByTestId('modify-watchlist-name').fill('Big Two');
     await page.getByTestId('selectable-token-solana').click();
@@ -310,6 +318,7 @@ test.describe('Watchlists', () => {
     await expect(
       page.getByText('If you delete this list, you will not be able to recover it later.'),
     ).toBeVisible();
+    await expectAccessible(page, 'watchlists-delete');
     await page.screenshot({ path: 'test-results/watchlists-delete.png' });
     await page.getByText('Nevermind', { exact: true }).click();
     await expect(question).toHaveCount(0);

@@ -23,7 +23,14 @@ export function ProfileIcon({ color }: { color: string }) {
   usePushNotifications();
   const picture = useUserStore((state) => state.user?.profile_image_url);
   if (typeof picture === 'string' && picture.length > 0) {
-    return <Image source={picture} style={styles.avatar} testID="profile-tab-picture" />;
+    return (
+      <Image
+        source={picture}
+        style={styles.avatar}
+        accessibilityLabel=""
+        testID="profile-tab-picture"
+      />
+    );
   }
   return <DefaultAvatar color={color} />;
 }

@@ -54,7 +54,12 @@ export function LandingScreen({ route }: Props) {
 
   return (
     <ScreenLayout>
-      <Image source={background} style={styles.background} contentFit="cover" />
+      <Image
+        source={background}
+        style={styles.background}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <KivoView style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <KivoView style={styles.titleBlock}>
           <KivoLogo size={72} />

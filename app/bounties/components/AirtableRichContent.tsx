@@ -11,7 +11,8 @@ export interface AirtableRichContentProps {
   preset: TextPreset;
 }
 
-const LINK_STYLE = { color: palette.kivoTurquoise };
+// Underlined too: a link is told from the text around it by more than its colour.
+const LINK_STYLE = { color: palette.kivoTurquoise, textDecorationLine: 'underline' } as const;
 
 function RichLink({ text, url, preset }: { text: string; url: string; preset: TextPreset }) {
   // The system browser (or the app that handles the address), not the in-app one.

@@ -11,6 +11,9 @@ import {
 /** The colour bar's placeholder height: a fixed value, not scaled. */
 export const BAR_SKELETON_HEIGHT = 180;
 
+/** The favourite star's drawn size. */
+export const FAVORITE_SIZE = 22;
+
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
@@ -30,6 +33,12 @@ export const createStyles = (theme: Theme) =>
     },
     top: { flexDirection: 'row', alignItems: 'flex-start', gap: spaceSizes.space8H },
     name: { flex: 1 },
+    favoriteSpace: { width: FAVORITE_SIZE, height: FAVORITE_SIZE },
+    favorite: {
+      position: 'absolute',
+      top: spaceSizes.space12V,
+      right: spaceSizes.space12H,
+    },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spaceSizes.space8H },
     details: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space16H },
     detail: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space4H },

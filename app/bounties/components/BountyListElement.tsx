@@ -71,27 +71,32 @@ export const BountyListElement = memo(function BountyListElement({
     );
   }
 
+  // The star lies over the card, not in it, so that it is a control of its own beside the
+  // card's button rather than one nested inside it; a spacer keeps its place in the title row.
   return (
-    <KivoTouchableOpacity style={styles.card} onPress={press} testID="bounty-row">
-      <KivoView
-        style={[styles.bar, { backgroundColor: getColorFromBounty(item.class).background }]}
-      />
-      <KivoView style={styles.body}>
-        <KivoView style={styles.top}>
-          <KivoText preset="body" weight="bold" style={styles.name}>
-            {item.name}
+    <KivoView testID="bounty-row">
+      <KivoTouchableOpacity style={styles.card} onPress={press} testID="bounty-row-open">
+        <KivoView
+          style={[styles.bar, { backgroundColor: getColorFromBounty(item.class).background }]}
+        />
+        <KivoView style={styles.body}>
+          <KivoView style={styles.top}>
+            <KivoText preset="body" weight="bold" style={styles.name}>
+              {item.name}
+            </KivoText>
+            <KivoView style={styles.favoriteSpace} />
+          </KivoView>
+          <KivoView style={styles.chips}>
+            <BountyChip type={item.class} />
+            <BountyStatusChip status={item.status} />
+          </KivoView>
+          <KivoText preset="body3" numberOfLines={3}>
+            <AirtableRichContent content={item.description} preset="body3" />
           </KivoText>
-          <FavoriteIcon isActive={isFavorite} onPress={toggle} />
+          <BountyDetails bounty={item} />
         </KivoView>
-        <KivoView style={styles.chips}>
-          <BountyChip type={item.class} />
-          <BountyStatusChip status={item.status} />
-        </KivoView>
-        <KivoText preset="body3" numberOfLines={3}>
-          <AirtableRichContent content={item.description} preset="body3" />
-        </KivoText>
-        <BountyDetails bounty={item} />
-      </KivoView>
-    </KivoTouchableOpacity>
+      </KivoTouchableOpacity>
+      <FavoriteIcon isActive={isFavorite} onPress={toggle} style={styles.favorite} />
+    </KivoView>
   );
 });

@@ -11,6 +11,11 @@ export interface KivoCheckboxProps {
   label?: string;
   disabled?: boolean;
   testID?: string;
+  /**
+   * Drawn inside a row that is itself the checkbox (and speaks for it): the box then takes no
+   * focus and is hidden from assistive technology, so the row is not a control inside a control.
+   */
+  insideControl?: boolean;
 }
 
 /** Holds no state: the caller keeps `isChecked` and flips it in `onChange`. */
@@ -20,16 +25,27 @@ export function KivoCheckbox({
   label,
   disabled = false,
   testID = 'kivo-checkbox',
+  insideControl = false,
 }: KivoCheckboxProps) {
   const styles = useThemeService(createStyles);
   const toggle = () => {
     if (!disabled) onChange?.(!isChecked);
   };
+  const hidden = insideControl
+    ? ({
+        accessible: false,
+        focusable: false,
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const)
+    : undefined;
   return (
-    <KivoView style={styles.row} testID={testID}>
+    <KivoView style={styles.row} testID={testID} {...hidden}>
       <KivoTouchableOpacity
+        {...hidden}
         onPress={toggle}
-        accessibilityRole="checkbox"
+        accessibilityRole={insideControl ? undefined : 'checkbox'}
+        accessibilityLabel={label}
         accessibilityState={{ checked: isChecked, disabled }}
         testID={`${testID}-box`}
       >
@@ -48,9 +64,13 @@ export function KivoCheckbox({
           />
         )}
       </KivoTouchableOpacity>
+      {/* The box above speaks the label; this is only a larger target for a finger or mouse. */}
       <KivoTouchableOpacity
         onPress={toggle}
-        accessibilityState={{ disabled }}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         testID={`${testID}-label`}
       >
         <KivoText preset="body1" style={styles.label}>

@@ -29,6 +29,8 @@ export interface KivoDropdownProps<V> {
   hideRightIcon?: boolean;
   /** The closed field's id; each row gets `<testID>-item-<index>`. */
   testID?: string;
+  /** What the field chooses, spoken before its value; without it the value alone is spoken. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -52,6 +54,7 @@ export function KivoDropdown<V>({
   rightIcon,
   hideRightIcon = false,
   testID = 'kivo-dropdown',
+  accessibilityLabel,
 }: KivoDropdownProps<V>) {
   const styles = useThemeService(createStyles);
 
@@ -65,6 +68,9 @@ export function KivoDropdown<V>({
     [items, testID],
   );
   const chosen = items.findIndex((item) => Object.is(item.value, value));
+  // The primitive makes the field and its rows reachable only when it has a spoken label.
+  const shown = items[chosen]?.label ?? emptyListPlaceholder;
+  const spoken = accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown || '-';
 
   const handleChange = useCallback(
     (row: DropdownRow) => onValueChanged(items[row.key]?.value),
@@ -103,6 +109,7 @@ export function KivoDropdown<V>({
   return (
     <Dropdown
       testID={testID}
+      accessibilityLabel={spoken}
       itemTestIDField="testID"
       data={rows}
       labelField="label"

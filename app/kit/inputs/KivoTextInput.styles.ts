@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { borderRadius, normalizeVertical, palette, spaceSizes, Theme } from '../theme';
+import { FOCUS_RING_WIDTH } from '../widgets/KivoTouchableOpacity.styles';
 
 export type TextInputVariant = 'primary' | 'secondary' | 'tertiary';
 
@@ -37,6 +38,11 @@ export const createStyles = (theme: Theme) =>
       borderRadius: borderRadius.md,
     },
     tertiaryInput: { paddingLeft: spaceSizes.space8H },
+    focused: {
+      outlineColor: theme.text.highlight,
+      outlineStyle: 'solid',
+      outlineWidth: FOCUS_RING_WIDTH,
+    },
     placeholder: { color: theme.text.secondary },
     cursor: { color: palette.kivoTurquoise },
   });

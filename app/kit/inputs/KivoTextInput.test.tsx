@@ -139,19 +139,29 @@ describe('KivoCheckbox', () => {
       <KivoCheckbox isChecked={false} onChange={onChange} label="Main" />,
     );
     expect(screen.getByTestId('kivo-checkbox-unchecked')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(target));
+    fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
     expect(onChange.mock.calls).toEqual([[true]]);
     rerender(<KivoCheckbox isChecked onChange={onChange} label="Main" />);
     expect(screen.getByTestId('kivo-checkbox-checked')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(target));
+    fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
     expect(onChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('is one checkbox to a screen reader, named by its label; inside a row that speaks, none', () => {
+    const { rerender } = render(<KivoCheckbox isChecked label="Main" />);
+    const box = screen.getByRole('checkbox', { name: 'Main' });
+    expect(box.props.accessibilityState).toEqual({ checked: true, disabled: false });
+    // The label is only a larger target: it is not read a second time.
+    expect(screen.queryByText('Main')).toBeNull();
+    rerender(<KivoCheckbox isChecked label="Main" insideControl />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
   it('ignores presses on both the box and the label when disabled', () => {
     const onChange = jest.fn();
     render(<KivoCheckbox isChecked={false} onChange={onChange} label="Main" disabled />);
     fireEvent.press(screen.getByTestId('kivo-checkbox-box'));
-    fireEvent.press(screen.getByText('Main'));
+    fireEvent.press(screen.getByText('Main', { includeHiddenElements: true }));
     expect(onChange).not.toHaveBeenCalled();
   });
 });

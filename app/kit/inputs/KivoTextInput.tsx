@@ -1,5 +1,5 @@
-import React from 'react';
-import { TextInput, TextInputProps } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { BlurEvent, FocusEvent, TextInput, TextInputProps } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 
@@ -35,10 +35,28 @@ export function KivoTextInput({
   rightIconLabel,
   style,
   ref,
+  onFocus,
+  onBlur,
   ...rest
 }: KivoTextInputProps) {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
+  // The field draws no focus ring of its own: its container shows where typing goes.
+  const [focused, setFocused] = useState(false);
+  const handleFocus = useCallback(
+    (e: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(e);
+    },
+    [onFocus],
+  );
+  const handleBlur = useCallback(
+    (e: BlurEvent) => {
+      setFocused(false);
+      onBlur?.(e);
+    },
+    [onBlur],
+  );
   const variantStyles = {
     primary: [styles.primaryContainer, styles.primaryInput],
     secondary: [styles.secondaryContainer, styles.secondaryInput],
@@ -60,7 +78,7 @@ export function KivoTextInput({
           </KivoText>
         </KivoText>
       )}
-      <KivoView style={[styles.container, containerStyle]}>
+      <KivoView style={[styles.container, containerStyle, focused && styles.focused]}>
         {leftIcon != null && (
           <KivoTouchableOpacity onPress={onLeftIconPress} testID="kivo-text-input-left-icon">
             {leftIcon}
@@ -71,7 +89,10 @@ export function KivoTextInput({
           placeholderTextColor={styles.placeholder.color}
           cursorColor={styles.cursor.color}
           selectionColor={styles.cursor.color}
+          accessibilityLabel={variant !== 'primary' ? label : undefined}
           {...rest}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
           style={[styles.input, inputStyle, style]}
         />
         {rightIcon != null && (

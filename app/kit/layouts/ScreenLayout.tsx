@@ -9,6 +9,7 @@ import { KivoButton, KivoLoader, KivoText, KivoView } from '../widgets';
 import { BottomTabFooter } from './BottomTabFooter';
 import { createStyles, ScreenLayoutVariant } from './ScreenLayout.styles';
 import { useGetDefaultBottomTabHeight } from './useGetDefaultBottomTabHeight';
+import { useInertWhileHidden } from './useInertWhileHidden';
 
 export type { ScreenLayoutVariant } from './ScreenLayout.styles';
 
@@ -55,6 +56,7 @@ export function ScreenLayout({
   const t = useTranslate();
   const insets = useSafeAreaInsets();
   const bottomTabHeight = useGetDefaultBottomTabHeight();
+  const inertRef = useInertWhileHidden();
 
   const content = keyboardAvoidingView ? (
     <KeyboardAvoidingView
@@ -69,6 +71,7 @@ export function ScreenLayout({
 
   return (
     <KivoView
+      ref={inertRef}
       testID="screen-layout"
       style={[
         styles.container,

@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useTranslate } from '@/i18n';
+
 import { CloseIcon } from '../icons';
 import { useThemeService } from '../theme';
 import { KivoText, KivoTouchableOpacity, KivoView } from '../widgets';
@@ -49,6 +51,7 @@ export function Toast({
   onHide,
 }: ToastProps) {
   const styles = useThemeService(createStyles);
+  const t = useTranslate();
   const progress = useSharedValue(0);
   const onHideRef = useRef(onHide);
   useLayoutEffect(() => {
@@ -105,7 +108,11 @@ export function Toast({
               {message}
             </KivoText>
           </KivoView>
-          <KivoTouchableOpacity onPress={() => onHide(id)} testID="toast-close">
+          <KivoTouchableOpacity
+            onPress={() => onHide(id)}
+            accessibilityLabel={t('a11y.common.close')}
+            testID="toast-close"
+          >
             <CloseIcon size={CLOSE_ICON_SIZE} color={styles.closeIcon.color} />
           </KivoTouchableOpacity>
         </KivoView>

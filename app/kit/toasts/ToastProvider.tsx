@@ -51,7 +51,14 @@ export function ToastProvider({ children, position = 'top' }: ToastProviderProps
   return (
     <ToastContext.Provider value={api}>
       {children}
-      <KivoView style={[styles.column, place]} testID="toast-column">
+      {/* A standing live region: each toast is announced without interrupting the reader. */}
+      <KivoView
+        style={[styles.column, place]}
+        role="status"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="toast-column"
+      >
         {toasts.map((record) => (
           <Toast
             key={record.key}

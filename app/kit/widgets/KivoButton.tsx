@@ -67,7 +67,13 @@ export function KivoButton({
         ]}
       >
         {loading ? (
-          <ActivityIndicator color={labelStyle.color} testID="kivo-button-spinner" />
+          // The button itself is announced busy; its spinner says nothing more.
+          <ActivityIndicator
+            color={labelStyle.color}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            testID="kivo-button-spinner"
+          />
         ) : (
           <KivoText preset={BUTTON_SIZES[size].preset} weight="semibold" style={labelStyle}>
             {value}

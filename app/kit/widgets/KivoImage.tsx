@@ -16,9 +16,11 @@ export interface KivoImageProps {
   source?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for a screen reader; none means it only decorates a text beside it. */
+  alt?: string;
 }
 
-export function KivoImage({ source, style, testID }: KivoImageProps) {
+export function KivoImage({ source, style, testID, alt }: KivoImageProps) {
   const styles = useThemeService(createStyles);
   // Only the first load end hides the loader; a later source change never brings it back.
   const [isLoading, setIsLoading] = useState(true);
@@ -31,6 +33,9 @@ export function KivoImage({ source, style, testID }: KivoImageProps) {
         source={{ uri }}
         style={styles.image}
         cachePolicy="memory-disk"
+        // The web draws its alt text from the label; an empty one marks the picture decorative.
+        accessibilityLabel={alt ?? ''}
+        accessible={alt !== undefined}
         onLoadEnd={endLoading}
         onError={endLoading}
         testID={testID ? `${testID}-image` : 'kivo-image'}

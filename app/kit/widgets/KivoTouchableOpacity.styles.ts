@@ -13,8 +13,18 @@ export const hitSlopVariant: Record<HitSlopVariant, number> = {
   extralarge: 20,
 };
 
-export const createStyles = (_theme: Theme) =>
+/** Width and gap of the keyboard focus ring, in device units (a ring does not scale). */
+export const FOCUS_RING_WIDTH = 2;
+export const FOCUS_RING_OFFSET = 2;
+
+export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     // Children such as badges may reach outside the pressable's bounds.
     base: { overflow: 'visible' },
+    focusRing: {
+      outlineColor: theme.text.highlight,
+      outlineStyle: 'solid',
+      outlineWidth: FOCUS_RING_WIDTH,
+      outlineOffset: FOCUS_RING_OFFSET,
+    },
   });

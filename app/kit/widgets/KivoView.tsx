@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, ViewProps } from 'react-native';
 
-export type KivoViewProps = ViewProps;
+export type KivoViewProps = ViewProps & { ref?: React.Ref<View> };
 
 export function KivoView({ style, children, ...rest }: KivoViewProps) {
   return (

@@ -64,6 +64,7 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={0}
+            accessibilityLabel=""
             onLoadEnd={() => setImageLoaded(true)}
             testID="splash-image"
           />

@@ -40,9 +40,12 @@ export const SelectableTokenListElement = memo(function SelectableTokenListEleme
       style={styles.row}
       onPress={toggle}
       disabled={skeleton}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected, disabled: skeleton }}
       testID={market && !skeleton ? `selectable-token-${market.id}` : 'selectable-token-skeleton'}
     >
       <KivoCheckbox
+        insideControl
         isChecked={isSelected}
         onChange={toggle}
         disabled={skeleton}

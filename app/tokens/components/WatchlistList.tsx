@@ -52,6 +52,7 @@ const WatchlistRow = memo(function WatchlistRow({ watchlist, drag, isActive, onP
       onLongPress={DRAG_ON_PRESS_IN ? undefined : drag}
       disabled={isActive}
       accessibilityRole="button"
+      accessibilityState={{ selected: isActive, disabled: isActive }}
       testID={`watchlist-row-${watchlist.watchlist_id}`}
     >
       <TokenListSummary tokens={watchlist.tokens} />

@@ -120,9 +120,12 @@ function OfferedListRow({ watchlist, isChosen, isLoading, onToggle }: ListRowPro
     <KivoTouchableOpacity
       style={styles.listRow}
       onPress={toggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChosen }}
       testID={`offered-list-${watchlist.watchlist_id}`}
     >
       <KivoCheckbox
+        insideControl
         isChecked={isChosen}
         onChange={toggle}
         testID={`offered-list-check-${watchlist.watchlist_id}`}

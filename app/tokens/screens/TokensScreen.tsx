@@ -130,6 +130,7 @@ export function TokensScreen() {
           leftIcon={<SearchIcon size={20} color={styles.icon.color} />}
           rightIcon={<ClearIcon size={20} color={styles.icon.color} testID="token-search-clear" />}
           onRightIconPress={clearSearch}
+          rightIconLabel={translate('a11y.tokens.clearSearch')}
         />
       ) : (
         <KivoDropdown
@@ -140,6 +141,7 @@ export function TokensScreen() {
           placeholder={translate('tokens.screens.tokens.defaultWatchlist')}
           emptyListPlaceholder={selectedWatchlistName ?? ''}
           hideRightIcon={pickerOptions.length === 0}
+          accessibilityLabel={translate('a11y.tokens.watchlistPicker')}
         />
       )}
     </KivoView>

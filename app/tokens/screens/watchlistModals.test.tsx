@@ -102,7 +102,10 @@ describe('AddTokenToWatchlistModal', () => {
     expect(screen.queryByText('Has it')).toBeNull();
     expect(screen.queryByText('Add To Lists')).toBeNull();
     fireEvent.press(screen.getByTestId('offered-list-1'));
-    fireEvent.press(screen.getByTestId('offered-list-check-2-box'));
+    // The box is drawn inside the row, which speaks for it.
+    fireEvent.press(
+      screen.getByTestId('offered-list-check-2-box', { includeHiddenElements: true }),
+    );
   }
 
   it('sends one update per ticked list together, then shows the toast and closes', async () => {
@@ -238,7 +241,9 @@ describe('ModifyWatchlistModal', () => {
   it('closes without a request when nothing changed, also after an untick and a re-tick', async () => {
     open();
     fireEvent.press(screen.getByTestId('selectable-token-solana'));
-    fireEvent.press(screen.getByTestId('selectable-token-check-solana-box'));
+    fireEvent.press(
+      screen.getByTestId('selectable-token-check-solana-box', { includeHiddenElements: true }),
+    );
     fireEvent.press(screen.getByText('Save Changes'));
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
     expect(updateWatchlist).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ export function TimeframeOption({ label, selected, onPress }: TimeframeOptionPro
     <KivoTouchableOpacity
       testID={`timeframe-${label}`}
       accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       onPress={handlePress}
       style={[styles.button, selected && styles.selected]}
     >
