@@ -11,7 +11,9 @@ import { initLocalisation } from '@/i18n';
 import App from '@/shell/App';
 import {
   completeAuthSession,
+  configureAppleSignIn,
   configureGoogleSignIn,
+  configurePush,
   configureMonitoring,
   holdSplash,
   paintRootBackground,
@@ -20,9 +22,12 @@ import {
 initLocalisation();
 configureMonitoring();
 installHttpHandlers();
-completeAuthSession();
+configurePush();
+const isAuthPopup = completeAuthSession();
 configureGoogleSignIn();
+configureAppleSignIn();
 holdSplash();
 paintRootBackground();
 
-registerRootComponent(App);
+// A sign-in popup only hands its redirect back to the app that opened it.
+if (!isAuthPopup) registerRootComponent(App);
