@@ -6,7 +6,7 @@ import { signInRoutes } from './auth/routes';
 import { bountyRoutes } from './bounties/routes';
 import { loadSettings } from './config';
 import { contentRoutes } from './content/routes';
-import type { Ctx } from './context';
+import type { Area, Ctx } from './context';
 import { openDb } from './db';
 import { devRoutes } from './dev/routes';
 import { eventFeedRoutes } from './events/feed';
@@ -39,6 +39,23 @@ export interface RunningServices {
   close(): Promise<void>;
 }
 
+/** The backend listener's areas; the development routes join them outside production. */
+const BACKEND_AREAS: Area[] = [
+  signInRoutes,
+  identityProviderRoutes,
+  userRoutes,
+  anonymousDeviceRoutes,
+  inboxRoutes,
+  watchlistRoutes,
+  marketRoutes,
+  bountyRoutes,
+  eventFeedRoutes,
+  ticketRoutes,
+  remoteConfigRoutes,
+  reportRoutes,
+  pictureRoutes,
+];
+
 const boundUrl = (app: FastifyInstance) => {
   const address = app.server.address() as AddressInfo;
   return `http://localhost:${address.port}`;
@@ -59,19 +76,7 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
   const backend = createHttpServer(settings, 'backend');
   await backend.register(formbody, { bodyLimit: 8192 });
   backend.get('/health', async () => ({ status: 'ok' }));
-  await backend.register(signInRoutes, ctx);
-  await backend.register(identityProviderRoutes, ctx);
-  await backend.register(userRoutes, ctx);
-  await backend.register(anonymousDeviceRoutes, ctx);
-  await backend.register(inboxRoutes, ctx);
-  await backend.register(watchlistRoutes, ctx);
-  await backend.register(marketRoutes, ctx);
-  await backend.register(bountyRoutes, ctx);
-  await backend.register(eventFeedRoutes, ctx);
-  await backend.register(ticketRoutes, ctx);
-  await backend.register(remoteConfigRoutes, ctx);
-  await backend.register(reportRoutes, ctx);
-  await backend.register(pictureRoutes, ctx);
+  for (const area of BACKEND_AREAS) await backend.register(area, ctx);
   if (!settings.production) await backend.register(devRoutes, ctx);
 
   const content = createHttpServer(settings, 'content');

@@ -1,5 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Env } from '@/core/config';
+
+import { overrideEnv } from './env';
 import { startFakeServer } from './fakeServer';
 
 /** One request as the fake backend saw it. */
@@ -71,4 +74,25 @@ export async function startFakeBackend(route: FakeRoute = () => undefined): Prom
     },
     close: server.close,
   };
+}
+
+/**
+ * A fake backend for a whole test file: started before its first test with the build keys that
+ * `keys` names pointed at it, stopped and the keys restored after its last.
+ */
+export function withFakeBackend(
+  route: FakeRoute,
+  keys: (url: string) => Partial<Env>,
+): { backend: FakeBackend } {
+  const handle = {} as { backend: FakeBackend };
+  let restoreEnv = () => {};
+  beforeAll(async () => {
+    handle.backend = await startFakeBackend(route);
+    restoreEnv = overrideEnv(keys(handle.backend.url));
+  });
+  afterAll(async () => {
+    restoreEnv();
+    await handle.backend?.close();
+  });
+  return handle;
 }

@@ -3,6 +3,7 @@
 export { overrideEnv } from './env';
 export {
   startFakeBackend,
+  withFakeBackend,
   type FakeAnswer,
   type FakeBackend,
   type FakeRoute,

@@ -6,13 +6,11 @@ import { useUserStore, type User } from '@/core/stores';
 import { secureStore } from '@/platform/secureStore';
 import {
   createTestQueryClient,
-  overrideEnv,
   providersFor,
   setSession,
   settle,
   spyOnMonitoring,
-  startFakeBackend,
-  type FakeBackend,
+  withFakeBackend,
   type FakeRoute,
   type LoggedRequest,
 } from '@/testing';
@@ -39,21 +37,13 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 // Every request the fake backend receives, and the answers it gives: set per test.
 let route: FakeRoute = () => undefined;
-let backend: FakeBackend;
+const served = withFakeBackend(
+  (url, body, request) => route(url, body, request),
+  (url) => ({ KIVO_MARKET_API_URL: `${url}/market`, KIVO_API_URL: `${url}/api` }),
+);
 let requests: LoggedRequest[];
-let restoreEnv: () => void;
-
-beforeAll(async () => {
-  backend = await startFakeBackend((url, body, request) => route(url, body, request));
-  requests = backend.requests;
-  restoreEnv = overrideEnv({
-    KIVO_MARKET_API_URL: `${backend.url}/market`,
-    KIVO_API_URL: `${backend.url}/api`,
-  });
-});
-afterAll(async () => {
-  restoreEnv();
-  await backend.close();
+beforeAll(() => {
+  requests = served.backend.requests;
 });
 
 let client: QueryClient;
@@ -84,7 +74,7 @@ const token = (id: string, marketCap = 0, symbol = id.toUpperCase()): MarketToke
   market_cap: marketCap,
 });
 
-const paths = () => backend.paths();
+const paths = () => served.backend.paths();
 
 describe('useTokens', () => {
   it('pages by pagination (numbers or digit texts), keeps each token at its first place and stops at the last page', async () => {

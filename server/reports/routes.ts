@@ -70,23 +70,16 @@ export const reportRoutes: Area = async (app, { settings, db }) => {
     },
   );
 
-  app.post(
-    '/crash/v1/attributes',
-    { bodyLimit: 32 * 1024, schema: { body: CrashAttributesBody } },
-    async (req, reply) => {
-      reports.keep('crash-attributes', [req.body]);
+  // The crash reporter's two endpoints keep each body as it came.
+  for (const [path, kind, body, bodyLimit] of [
+    ['/crash/v1/attributes', 'crash-attributes', CrashAttributesBody, 32 * 1024],
+    ['/crash/v1/errors', 'crash-errors', CrashErrorBody, 128 * 1024],
+  ] as const) {
+    app.post(path, { bodyLimit, schema: { body } }, async (req, reply) => {
+      reports.keep(kind, [req.body]);
       return reply.code(204).send();
-    },
-  );
-
-  app.post(
-    '/crash/v1/errors',
-    { bodyLimit: 128 * 1024, schema: { body: CrashErrorBody } },
-    async (req, reply) => {
-      reports.keep('crash-errors', [req.body]);
-      return reply.code(204).send();
-    },
-  );
+    });
+  }
 
   app.post(
     '/api/:projectId/messages',

@@ -6,12 +6,10 @@ import { secureStore } from '@/platform/secureStore';
 import {
   answerMeasureInWindow,
   createTestQueryClient,
-  overrideEnv,
   renderWithProviders,
   setSession,
   spyOnMonitoring,
-  startFakeBackend,
-  type FakeBackend,
+  withFakeBackend,
 } from '@/testing';
 
 import { useTokenStore } from '../store';
@@ -29,23 +27,13 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 type Answer = { status?: number; body: unknown };
 let requests: string[] = [];
 let answer: (url: URL) => Answer | undefined | Promise<Answer | undefined> = () => undefined;
-let backend: FakeBackend;
-let restoreEnv: () => void;
-
-beforeAll(async () => {
-  backend = await startFakeBackend((url, _body, request) => {
+withFakeBackend(
+  (url, _body, request) => {
     requests.push(`${request.method} ${request.path}`);
     return answer(url);
-  });
-  restoreEnv = overrideEnv({
-    KIVO_MARKET_API_URL: `${backend.url}/market`,
-    KIVO_API_URL: `${backend.url}/api`,
-  });
-});
-afterAll(async () => {
-  restoreEnv();
-  await backend.close();
-});
+  },
+  (url) => ({ KIVO_MARKET_API_URL: `${url}/market`, KIVO_API_URL: `${url}/api` }),
+);
 
 const token = (id: string, symbol: string, marketCap = 1): MarketToken => ({
   id,
