@@ -1,9 +1,10 @@
 import { Type } from 'typebox';
 
-import type { Area } from '../context';
+import type { Area, Ctx } from '../context';
 import { newsCatalogue } from '../data/articles';
-import { badRequest, escapeHtml, HTML_HEADERS, notFound } from '../http';
+import { badRequest, escapeHtml, HTML_HEADERS, notFound, type App } from '../http';
 import { avatar, banner } from '../images/png';
+import { directusErrorHandler, forbidden } from './directusErrors';
 import { matches, parseFields, parseFilters, project, sortRecords, type Collection } from './items';
 
 function collections(): Record<string, Collection> {
@@ -94,6 +95,15 @@ const ArticleParams = Type.Object({ slug: Type.String({ maxLength: 300 }) });
 
 /** The news content service (its items API and pictures) and the public news site's pages. */
 export const contentRoutes: Area = async (app, ctx) => {
+  // The items interface answers failures in Directus's own form; the site pages keep the defaults.
+  await app.register(async (directus) => {
+    directus.setErrorHandler(directusErrorHandler);
+    registerItemsRoute(directus);
+  });
+  registerSiteRoutes(app, ctx);
+};
+
+function registerItemsRoute(app: App) {
   app.get(
     '/items/:collection',
     { schema: { params: ItemsParams, querystring: ItemsQuery } },
@@ -101,8 +111,7 @@ export const contentRoutes: Area = async (app, ctx) => {
       const { collection: name } = req.params;
       const all = collections();
       const collection = all[name];
-      if (!collection || !PUBLIC_COLLECTIONS.has(name))
-        throw notFound(`Collection "${name}" does not exist`);
+      if (!collection || !PUBLIC_COLLECTIONS.has(name)) throw forbidden();
       // Filters are not in the schema: the whole query is read as texts.
       const q: Record<string, string | undefined> = req.query;
       for (const key of Object.keys(q)) {
@@ -118,7 +127,8 @@ export const contentRoutes: Area = async (app, ctx) => {
           throw badRequest(`Cannot count unknown field "${field}"`);
         }
         const count = field === '*' ? rows.length : rows.filter((r) => r[field] != null).length;
-        return { data: [{ count }] };
+        // Postgres counts are 64-bit, so Directus on it answers the count as numeric text.
+        return { data: [{ count: String(count) }] };
       }
       if (q.sort) rows = sortRecords(rows, q.sort, collection);
       const limit = q.limit === undefined ? 100 : Number(q.limit);
@@ -131,7 +141,9 @@ export const contentRoutes: Area = async (app, ctx) => {
       return { data: rows.map((r) => project(r, collection, tree, all)) };
     },
   );
+}
 
+function registerSiteRoutes(app: App, ctx: Ctx) {
   app.get('/assets/:id', { schema: { params: AssetParams } }, async (req, reply) => {
     const { id } = req.params;
     const picture = newsCatalogue().pictures.get(id);
@@ -198,4 +210,4 @@ export const contentRoutes: Area = async (app, ctx) => {
 <img class="hero" src="/assets/${escapeHtml(article.image)}" alt="">${article.content}`;
     return reply.code(200).headers(HTML_HEADERS).send(sitePage(article.title, body));
   });
-};
+}

@@ -2,10 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
+import { WatchlistScreen } from '@/tokens/screens/WatchlistScreen';
+import { AddTokenToWatchlistModal } from '@/tokens/screens/AddTokenToWatchlistModal';
+import { CreateWatchlistModal } from '@/tokens/screens/CreateWatchlistModal';
+import { ModifyWatchlistModal } from '@/tokens/screens/ModifyWatchlistModal';
+import { DeleteWatchlistModal } from '@/tokens/screens/DeleteWatchlistModal';
 import { LandingScreen } from '@/account/screens/LandingScreen';
+import { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';
+import { NewsScreen } from '@/news';
 
-import type { BountiesStackParamList } from '@/bounties';
-import type { RootStackParamList } from '@/core/navigation';
 import type { EventsStackParamList } from '@/events';
 
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
@@ -19,8 +24,8 @@ const named = (value: unknown, fallback: string) =>
 export const tabScreens = {
   TokensScreen,
   EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
-  NewsScreen: () => <PlaceholderScreen tab titleKey="news.screens.news.header" />,
-  BountiesScreen: () => <PlaceholderScreen tab titleKey="bounties.screens.bounties.header" />,
+  NewsScreen,
+  BountiesScreen,
   /** Never shown: the Profile tab's press is intercepted. */
   ProfileTabScreen: () => null,
 };
@@ -28,17 +33,8 @@ export const tabScreens = {
 export const onboardingScreens = { LandingScreen };
 
 export const bountiesScreens = {
-  FavoriteBountiesScreen: () => (
-    <PlaceholderScreen titleKey="bounties.screens.favoriteBounties.header" />
-  ),
-  BountyDetailScreen: ({
-    route,
-  }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  FavoriteBountiesScreen,
+  BountyDetailScreen,
 };
 
 export const eventsScreens = {
@@ -75,42 +71,17 @@ export const profileScreens = {
 };
 
 export const tokensScreens = {
-  WatchlistScreen: () => <PlaceholderScreen titleKey="tokens.screens.watchlist.title" />,
+  WatchlistScreen,
   TokenDetailScreen,
 };
 
-type ModalProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
-
 export const rootModals = {
-  DeleteWatchlistModal: ({ route }: ModalProps<'DeleteWatchlistModal'>) => (
-    <PlaceholderModal
-      titleKey="tokens.screens.modals.deleteWatchlist.title"
-      titleValues={{
-        name: named(route.params?.watchlist?.name, ''),
-      }}
-    />
-  ),
+  DeleteWatchlistModal,
   LogoutConfirmationModal: () => (
     <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
   ),
-  BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
-    <PlaceholderModal
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
-  AddTokenToWatchlistModal: () => (
-    <PlaceholderModal titleKey="tokens.screens.modals.addTokenToWatchlist.title" />
-  ),
-  CreateWatchlistModal: () => (
-    <PlaceholderModal titleKey="tokens.screens.modals.createWatchlist.title" />
-  ),
-  ModifyWatchlistModal: ({ route }: ModalProps<'ModifyWatchlistModal'>) => (
-    <PlaceholderModal
-      titleKey="tokens.screens.modals.modifyWatchlist.title"
-      titleValues={{
-        title: named(route.params?.watchlist?.name, ''),
-      }}
-    />
-  ),
+  BountyDetailScreen,
+  AddTokenToWatchlistModal,
+  CreateWatchlistModal,
+  ModifyWatchlistModal,
 };
