@@ -1,5 +1,5 @@
 import { eventCatalogue, eventEnd } from '../data/events';
-import { welcomeNotifications } from '../data/notifications';
+import { inboxNotifications } from '../data/notifications';
 import type { Db } from '../db';
 import { newReceipt } from '../events/receipts';
 import { ticketsRepository } from '../events/repository';
@@ -48,7 +48,7 @@ export function accountsOf(db: Db) {
       const now = new Date();
       const userId = users.insert(provider, subject, profile, locale, now.toISOString());
       // A new inbox has something in it, and the ticket history has a past event.
-      for (const n of welcomeNotifications(locale, now.getTime()).reverse()) {
+      for (const n of inboxNotifications(locale, now.getTime(), profile.longInbox).reverse()) {
         inbox.add(userId, n);
       }
       const past = eventCatalogue().events.filter(

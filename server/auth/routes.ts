@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 
 import { LOCALE, type Area } from '../context';
 import { refuse, Refusal } from '../http';
-import type { DevAccount } from '../idp/accounts';
+import { findAccount, type DevAccount } from '../idp/accounts';
 import { OAuthError } from '../idp/grants';
 import { languageOf, type Profile } from '../users/repository';
 import { accountsOf, PROVIDER, userRecord } from './accounts';
@@ -28,7 +28,8 @@ const accountProfile = (a: DevAccount, username: string): Profile => ({
   email: a.email,
   username,
   name: a.name,
-  avatarKey: a.id,
+  avatarKey: a.noPicture ? '' : a.id,
+  longInbox: a.longInbox,
 });
 
 const LocaleQuery = Type.Object({ locale: Type.Optional(LOCALE) });
@@ -73,6 +74,7 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
         .catch((e) => signInFailure('Google', e));
       const email = typeof claims.email === 'string' ? claims.email : '';
       const accountId = String(claims.sub).replace(/^google-/, '');
+      const account = findAccount(accountId);
       return signIn(
         PROVIDER.google,
         String(claims.sub),
@@ -80,7 +82,8 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
           email,
           username: email.split('@')[0],
           name: typeof claims.name === 'string' ? claims.name : '',
-          avatarKey: accountId,
+          avatarKey: account?.noPicture ? '' : accountId,
+          longInbox: account?.longInbox,
         },
         req.query.locale,
       );

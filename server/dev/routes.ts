@@ -11,6 +11,8 @@ const ReportsQuery = Type.Object({
   kind: Type.Unsafe<(typeof REPORT_KINDS)[number]>({ type: 'string', enum: [...REPORT_KINDS] }),
 });
 
+const HoldingsQuery = Type.Object({ userId: Type.String({ pattern: '^[1-9][0-9]{0,15}$' }) });
+
 const NotificationBody = Type.Object({
   userId: Type.Optional(
     Type.Unsafe<string | number>({ type: ['string', 'integer'], maxLength: 20 }),
@@ -46,6 +48,11 @@ export const devRoutes: Area = async (app, { db, settings }) => {
       return reply.code(201).send({ data: { notification_ids: ids } });
     },
   );
+
+  // What the backend still holds for one user: lets a journey see that a deletion removed it all.
+  app.get('/dev/holdings', { schema: { querystring: HoldingsQuery } }, async (req) => ({
+    data: users.holdings(Number(req.query.userId)),
+  }));
 
   app.get('/dev/users', async () => {
     const identities = users.identities();

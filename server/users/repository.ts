@@ -7,6 +7,7 @@ export interface Profile {
   name: string;
   avatarKey: string;
   photoUrl?: string;
+  longInbox?: boolean;
 }
 
 /** The users table with the push-report tables that hang off it. */
@@ -73,6 +74,23 @@ export function usersRepository(db: Db) {
           : db.prepare('SELECT id FROM users WHERE lower(email) = lower(?)').all(match.email)
       ) as { id: number }[];
       return rows.map((r) => r.id);
+    },
+    /** What the backend still holds for one user, table by table. */
+    holdings(id: number) {
+      // Table names are fixed here, never taken from the request.
+      const count = (table: 'watchlists' | 'tickets' | 'notifications' | 'push_tokens') =>
+        (
+          db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(id) as {
+            n: number;
+          }
+        ).n;
+      return {
+        user: db.prepare('SELECT id FROM users WHERE id = ?').get(id) !== undefined,
+        watchlists: count('watchlists'),
+        tickets: count('tickets'),
+        notifications: count('notifications'),
+        pushTokens: count('push_tokens'),
+      };
     },
     identities: () =>
       db.prepare('SELECT id, provider, subject FROM users').all() as {

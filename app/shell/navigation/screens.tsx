@@ -7,13 +7,19 @@ import { AddTokenToWatchlistModal } from '@/tokens/screens/AddTokenToWatchlistMo
 import { CreateWatchlistModal } from '@/tokens/screens/CreateWatchlistModal';
 import { ModifyWatchlistModal } from '@/tokens/screens/ModifyWatchlistModal';
 import { DeleteWatchlistModal } from '@/tokens/screens/DeleteWatchlistModal';
-import { LandingScreen } from '@/account/screens/LandingScreen';
+import {
+  DeleteAccountConfirmationScreen,
+  LandingScreen,
+  LogoutConfirmationModal,
+  NotificationScreen,
+  ProfileScreen,
+} from '@/account';
 import { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';
 import { NewsScreen } from '@/news';
 
 import type { EventsStackParamList } from '@/events';
 
-import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
@@ -62,12 +68,9 @@ export const eventsScreens = {
 };
 
 export const profileScreens = {
-  ProfileScreen: () => <PlaceholderScreen titleKey="profile.screens.profile.title" />,
-  // "Inbox" is the same in every language.
-  NotificationScreen: () => <PlaceholderScreen title="Inbox" />,
-  DeleteAccountConfirmationScreen: () => (
-    <PlaceholderScreen titleKey="profile.screens.deleteAccount.header" />
-  ),
+  ProfileScreen,
+  NotificationScreen,
+  DeleteAccountConfirmationScreen,
 };
 
 export const tokensScreens = {
@@ -77,9 +80,7 @@ export const tokensScreens = {
 
 export const rootModals = {
   DeleteWatchlistModal,
-  LogoutConfirmationModal: () => (
-    <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
-  ),
+  LogoutConfirmationModal,
   BountyDetailScreen,
   AddTokenToWatchlistModal,
   CreateWatchlistModal,
