@@ -1,5 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
 import { WatchlistScreen } from '@/tokens/screens/WatchlistScreen';
@@ -15,21 +13,20 @@ import {
   ProfileScreen,
 } from '@/account';
 import { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';
+import {
+  EventDetailScreen,
+  EventsScreen,
+  TicketListScreen,
+  TicketPurchaseScreen,
+  ViewTicketScreen,
+} from '@/events';
 import { NewsScreen } from '@/news';
 
-import type { EventsStackParamList } from '@/events';
-
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-// The screen of every route. Routes whose feature is not built yet show a placeholder frame with
-// their header and title; each is replaced here when its feature lands.
-
-const named = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value.length > 0 ? value : fallback;
+// The screen of every route.
 
 export const tabScreens = {
   TokensScreen,
-  EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
+  EventsScreen,
   NewsScreen,
   BountiesScreen,
   /** Never shown: the Profile tab's press is intercepted. */
@@ -44,27 +41,10 @@ export const bountiesScreens = {
 };
 
 export const eventsScreens = {
-  EventDetailScreen: ({ route }: StackScreenProps<EventsStackParamList, 'EventDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.eventDetail.details"
-    />
-  ),
-  TicketPurchaseScreen: ({
-    route,
-  }: StackScreenProps<EventsStackParamList, 'TicketPurchaseScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.eventDetail.register"
-    />
-  ),
-  ViewTicketScreen: ({ route }: StackScreenProps<EventsStackParamList, 'ViewTicketScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.ticketList.title"
-    />
-  ),
-  TicketListScreen: () => <PlaceholderScreen titleKey="events.screens.ticketList.title" />,
+  EventDetailScreen,
+  TicketPurchaseScreen,
+  ViewTicketScreen,
+  TicketListScreen,
 };
 
 export const profileScreens = {
