@@ -91,7 +91,7 @@ export const BountyListElement = memo(function BountyListElement({
             <BountyStatusChip status={item.status} />
           </KivoView>
           <KivoText preset="body3" numberOfLines={3}>
-            <AirtableRichContent content={item.description} preset="body3" />
+            <AirtableRichContent content={item.description} preset="body3" insideControl />
           </KivoText>
           <BountyDetails bounty={item} />
         </KivoView>

@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useThemeService } from '../theme';
@@ -72,6 +73,18 @@ export function KivoDropdown<V>({
   const shown = items[chosen]?.label ?? emptyListPlaceholder;
   const spoken = accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown || '-';
 
+  // On the web the primitive opens its list in a dialog that it leaves without a name: name it
+  // after the field once it is drawn.
+  const nameOpenList = useCallback(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const name = () =>
+      document
+        .querySelectorAll('[role="dialog"]:not([aria-label])')
+        .forEach((dialog) => dialog.setAttribute('aria-label', spoken));
+    requestAnimationFrame(name);
+    setTimeout(name, 100);
+  }, [spoken]);
+
   const handleChange = useCallback(
     (row: DropdownRow) => onValueChanged(items[row.key]?.value),
     [items, onValueChanged],
@@ -117,6 +130,7 @@ export function KivoDropdown<V>({
       // No row has the key -1, so an unknown value shows `emptyListPlaceholder`.
       value={chosen}
       onChange={handleChange}
+      onFocus={nameOpenList}
       placeholder={emptyListPlaceholder}
       disable={data.length === 0}
       style={styles.field}

@@ -7,6 +7,7 @@ import { BackIcon, CloseIcon } from '../icons';
 import { useThemeService } from '../theme';
 import { KivoTouchableOpacity } from '../widgets';
 import { BACK_BUTTON_COLORS, BACK_ICON_SIZE, createStyles } from './BackButton.styles';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface BackButtonProps {
   onPress?: () => void;
@@ -31,6 +32,9 @@ export function BackButton({
     // The first screen of a stack has nowhere to go back to.
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation, onPress]);
+
+  // A close button ends a modal: Escape does the same from the keyboard.
+  useEscapeKey(useCloseIcon ? handlePress : undefined);
 
   const Icon = useCloseIcon ? CloseIcon : BackIcon;
   return (

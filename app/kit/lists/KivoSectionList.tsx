@@ -2,6 +2,7 @@ import React from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   SectionList,
   SectionListData,
   SectionListProps,
@@ -77,6 +78,9 @@ export function KivoSectionList<T>({
   const shown = isLoading ? PLACEHOLDER_SECTIONS : (sections ?? []);
   const props: Record<string, unknown> = {
     showsVerticalScrollIndicator: LIST_SCROLL_SETTINGS.showsVerticalScrollIndicator,
+    // Rows of a section list may hold no control: the list itself takes the keyboard's focus on
+    // the web, so the arrow keys can scroll it.
+    focusable: Platform.OS === 'web',
     ...listProps,
     sections: shown,
     contentContainerStyle: [shown.length === 0 && styles.emptyContent, contentContainerStyle],

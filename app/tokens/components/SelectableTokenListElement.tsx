@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { KivoCheckbox } from '@/kit/inputs';
+import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
 import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
@@ -28,6 +29,7 @@ export const SelectableTokenListElement = memo(function SelectableTokenListEleme
   onToggle,
 }: SelectableTokenListElementProps) {
   const styles = useThemeService(createStyles);
+  const translate = useTranslate();
   const market = isMarketToken(token) ? token : undefined;
   // A stand-in row is a skeleton, whatever the caller says: it can never be picked.
   const skeleton = isLoading || !market;
@@ -42,6 +44,8 @@ export const SelectableTokenListElement = memo(function SelectableTokenListEleme
       disabled={skeleton}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected, disabled: skeleton }}
+      // A placeholder row has no text yet: it says it is loading.
+      accessibilityLabel={skeleton ? translate('a11y.common.loading') : undefined}
       testID={market && !skeleton ? `selectable-token-${market.id}` : 'selectable-token-skeleton'}
     >
       <KivoCheckbox

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 
+import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
 import { KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
@@ -24,6 +25,7 @@ export const TokenListElement = memo(function TokenListElement({
   isLoading = false,
 }: TokenListElementProps) {
   const styles = useThemeService(createStyles);
+  const translate = useTranslate();
   const skeleton = isLoading || !token;
   // Logo, then name and ticker, then price and change.
   const shimmer = useShimmerSequence(skeleton, 3);
@@ -36,6 +38,8 @@ export const TokenListElement = memo(function TokenListElement({
       style={styles.row}
       onPress={press}
       disabled={skeleton}
+      // A placeholder row has no text yet: it says it is loading.
+      accessibilityLabel={skeleton ? translate('a11y.common.loading') : undefined}
       testID={token && !skeleton ? `token-row-${token.id}` : 'token-row-skeleton'}
     >
       <TokenIdentity

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 
+import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
 import { KivoTouchableOpacity } from '@/kit/widgets';
 
@@ -22,6 +23,7 @@ export const TokenSearchListElement = memo(function TokenSearchListElement({
   isLoading = false,
 }: TokenSearchListElementProps) {
   const styles = useThemeService(createStyles);
+  const translate = useTranslate();
   const skeleton = isLoading || !token;
   const shimmer = useShimmerSequence(skeleton, 2);
   const press = useCallback(() => {
@@ -33,6 +35,8 @@ export const TokenSearchListElement = memo(function TokenSearchListElement({
       style={styles.row}
       onPress={press}
       disabled={skeleton}
+      // A placeholder row has no text yet: it says it is loading.
+      accessibilityLabel={skeleton ? translate('a11y.common.loading') : undefined}
       testID={token && !skeleton ? `token-search-row-${token.id}` : 'token-search-row-skeleton'}
     >
       <TokenIdentity
