@@ -10,3 +10,5 @@ export * from './useGetDefaultBottomTabHeight';
 export * from './KivoModalLayout';
 export * from './ModalHeader';
 export * from './KivoBackdrop';
+export * from './useInertWhileHidden';
+export * from './useEscapeKey';

@@ -11,6 +11,7 @@ export const createStyles = (theme: Theme) =>
       borderTopColor: theme.border.primary,
       elevation: 0,
     },
+    tabBarFrame: { position: 'static' },
     icon: {
       alignItems: 'center',
       justifyContent: 'center',

@@ -1,9 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileIcon, usePushNotifications } from '@/account';
 import { useTranslate } from '@/i18n';
+import { useInertWhileHidden } from '@/kit/layouts/useInertWhileHidden';
 import { useTheme, useThemeService } from '@/kit/theme';
 import { KivoText } from '@/kit/widgets/KivoText';
 import { KivoView } from '@/kit/widgets/KivoView';
@@ -66,6 +71,22 @@ function TabIcon({ focused, caption, Glyph }: TabIconProps) {
   );
 }
 
+/**
+ * The tab bar stays drawn under a modal: while the tabs are not the focused screen it is inert,
+ * so the keyboard does not reach it. The wrapper takes no place: the bar floats as before.
+ */
+function InertWhileHiddenTabBar(props: BottomTabBarProps) {
+  const styles = useThemeService(createStyles);
+  const ref = useInertWhileHidden();
+  return (
+    <KivoView ref={ref} style={styles.tabBarFrame}>
+      <BottomTabBar {...props} />
+    </KivoView>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <InertWhileHiddenTabBar {...props} />;
+
 /** The tab bar: five tabs floating over the screens; the Profile press is guarded. */
 export function KivoBottomTab() {
   const styles = useThemeService(createStyles);
@@ -82,6 +103,7 @@ export function KivoBottomTab() {
   return (
     <Tab.Navigator
       initialRouteName="TokensScreen"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -96,7 +118,11 @@ export function KivoBottomTab() {
           key={name}
           name={name}
           component={tabScreens[name]}
-          options={{ tabBarIcon: icon(t(caption), Glyph), tabBarButtonTestID: testID }}
+          options={{
+            tabBarIcon: icon(t(caption), Glyph),
+            tabBarAccessibilityLabel: t(caption),
+            tabBarButtonTestID: testID,
+          }}
         />
       ))}
       <Tab.Screen
@@ -111,6 +137,7 @@ export function KivoBottomTab() {
               Glyph={ProfileIcon}
             />
           ),
+          tabBarAccessibilityLabel: t('profile.screens.profile.title'),
           tabBarButtonTestID: 'tab-profile',
         }}
         listeners={({ navigation }) => ({
