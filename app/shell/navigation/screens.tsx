@@ -1,5 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
 import { WatchlistScreen } from '@/tokens/screens/WatchlistScreen';
@@ -7,7 +5,14 @@ import { AddTokenToWatchlistModal } from '@/tokens/screens/AddTokenToWatchlistMo
 import { CreateWatchlistModal } from '@/tokens/screens/CreateWatchlistModal';
 import { ModifyWatchlistModal } from '@/tokens/screens/ModifyWatchlistModal';
 import { DeleteWatchlistModal } from '@/tokens/screens/DeleteWatchlistModal';
-import { LandingScreen } from '@/account/screens/LandingScreen';
+import {
+  DeleteAccountConfirmationScreen,
+  LandingScreen,
+  LogoutConfirmationModal,
+  NotificationScreen,
+  ProfileScreen,
+} from '@/account';
+import { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';
 import {
   EventDetailScreen,
   EventsScreen,
@@ -15,23 +20,15 @@ import {
   TicketPurchaseScreen,
   ViewTicketScreen,
 } from '@/events';
+import { NewsScreen } from '@/news';
 
-import type { BountiesStackParamList } from '@/bounties';
-import type { RootStackParamList } from '@/core/navigation';
-
-import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
-
-// The screen of every route. Routes whose feature is not built yet show a placeholder frame with
-// their header and title; each is replaced here when its feature lands.
-
-const named = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value.length > 0 ? value : fallback;
+// The screen of every route.
 
 export const tabScreens = {
   TokensScreen,
   EventsScreen,
-  NewsScreen: () => <PlaceholderScreen tab titleKey="news.screens.news.header" />,
-  BountiesScreen: () => <PlaceholderScreen tab titleKey="bounties.screens.bounties.header" />,
+  NewsScreen,
+  BountiesScreen,
   /** Never shown: the Profile tab's press is intercepted. */
   ProfileTabScreen: () => null,
 };
@@ -39,17 +36,8 @@ export const tabScreens = {
 export const onboardingScreens = { LandingScreen };
 
 export const bountiesScreens = {
-  FavoriteBountiesScreen: () => (
-    <PlaceholderScreen titleKey="bounties.screens.favoriteBounties.header" />
-  ),
-  BountyDetailScreen: ({
-    route,
-  }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  FavoriteBountiesScreen,
+  BountyDetailScreen,
 };
 
 export const eventsScreens = {
@@ -60,12 +48,9 @@ export const eventsScreens = {
 };
 
 export const profileScreens = {
-  ProfileScreen: () => <PlaceholderScreen titleKey="profile.screens.profile.title" />,
-  // "Inbox" is the same in every language.
-  NotificationScreen: () => <PlaceholderScreen title="Inbox" />,
-  DeleteAccountConfirmationScreen: () => (
-    <PlaceholderScreen titleKey="profile.screens.deleteAccount.header" />
-  ),
+  ProfileScreen,
+  NotificationScreen,
+  DeleteAccountConfirmationScreen,
 };
 
 export const tokensScreens = {
@@ -73,19 +58,10 @@ export const tokensScreens = {
   TokenDetailScreen,
 };
 
-type ModalProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
-
 export const rootModals = {
   DeleteWatchlistModal,
-  LogoutConfirmationModal: () => (
-    <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
-  ),
-  BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
-    <PlaceholderModal
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  LogoutConfirmationModal,
+  BountyDetailScreen,
   AddTokenToWatchlistModal,
   CreateWatchlistModal,
   ModifyWatchlistModal,
