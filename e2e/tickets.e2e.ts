@@ -193,7 +193,8 @@ test.describe('Ticket request', () => {
     await expect(page.getByTestId('tab-events')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Upcoming Events', { exact: true })).toBeVisible();
 
-    await page.getByTestId('tickets-button').click();
+    await page.getByTestId('tab-profile').click();
+    await page.getByText('View My Tickets', { exact: true }).click();
     await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
     const card = page.getByTestId(`ticket-card-${event.event_id}`);
     await expect(card).toContainText(event.title);
@@ -211,6 +212,9 @@ test.describe('Ticket request', () => {
 
     // The event now shows as owned: its detail offers no Register.
     await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('View My Tickets', { exact: true })).toBeVisible();
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('Upcoming Events', { exact: true })).toBeVisible();
     const owned = page.getByTestId(`event-card-${event.event_id}`);
     await owned.scrollIntoViewIfNeeded();
     await owned.click();
