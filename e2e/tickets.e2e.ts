@@ -123,7 +123,8 @@ test.describe('Ticket request', () => {
     await expect(page.getByText('1 Ticket', { exact: true })).toBeVisible();
     await expectGetTicket(page, false);
     // A press while a rule is broken sends nothing.
-    await getTicket(page).click();
+    await expect(getTicket(page)).toBeDisabled();
+    await getTicket(page).click({ force: true });
 
     await username.fill('Lucía');
     await expectGetTicket(page, true);
@@ -149,8 +150,9 @@ test.describe('Ticket request', () => {
       (r) => r.request().method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets'),
     );
     await getTicket(page).click();
+    // Pressed again while the request runs.
     await getTicket(page)
-      .click({ timeout: 1000 })
+      .click({ force: true, timeout: 1000 })
       .catch(() => undefined);
     const answer = await created;
     const sent = answer.request().postDataJSON() as Record<string, unknown>;
