@@ -40,7 +40,9 @@ async function openEvents(page: Page, token = 'null'): Promise<FeedEvent[]> {
     out.push(...body.data);
     if (body.pagination.page >= body.pagination.total) break;
   }
-  return out.filter((e) => !e.soldOut && !e.isClaimableOnly && !e.ticketOwned);
+  // The feed reaches a day back, but an event that has ended takes no more requests.
+  const open = (e: FeedEvent) => Date.parse(e.final_date ?? e.date) > Date.now() + 3_600_000;
+  return out.filter((e) => !e.soldOut && !e.isClaimableOnly && !e.ticketOwned && open(e));
 }
 
 /** Signs in, opens the Events tab and then the detail of one event. */
