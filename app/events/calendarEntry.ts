@@ -40,7 +40,15 @@ export function eventMoment(value: string | null | undefined, zone?: string): Da
 export function calendarEntry(
   event: Pick<
     Event,
-    'event_id' | 'title' | 'date' | 'final_date' | 'timezone' | 'description' | 'address' | 'city' | 'country'
+    | 'event_id'
+    | 'title'
+    | 'date'
+    | 'final_date'
+    | 'timezone'
+    | 'description'
+    | 'address'
+    | 'city'
+    | 'country'
   >,
 ): CalendarEntry | undefined {
   const timeZone = knownZone(event.timezone);
