@@ -14,6 +14,7 @@ import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
 import { palette, ThemeProvider } from '@/kit/theme';
 import { ToastProvider } from '@/kit/toasts';
 import { useFontFaces } from '@/platform/fonts';
+import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { useErrorMonitor, useTransparencyTracker } from './monitoring';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
@@ -24,7 +25,7 @@ import { NewVersionRequiredScreen } from './remoteConfig/NewVersionRequiredScree
 import { useRemoteConfigInit } from './remoteConfig/useRemoteConfigInit';
 import { checkMinimalVersionRequired } from './remoteConfig/version';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
-import { FONT_FACES } from './startup/fonts';
+import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
 import { useScreenViewReporting } from './startup/useScreenViewReporting';
 import { useValidateFirstUse } from './startup/useValidateFirstUse';
 import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from './stores';
@@ -48,7 +49,14 @@ const navigationTheme: NavigationTheme = {
 function useStoresRestored(): boolean {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
-    void whenStoresRestored().then(() => setRestored(true));
+    void whenStoresRestored().then(() => {
+      // A returning visitor opens on the Tokens tab: its first page is asked for now, while the
+      // splash still shows, instead of once the screen mounts.
+      if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
+        void prefetchFirstTokenPage(queryClient);
+      }
+      setRestored(true);
+    });
   }, []);
   return restored;
 }
@@ -59,7 +67,7 @@ export default function App() {
   useTransparencyTracker();
   useErrorMonitor();
   useValidateFirstUse();
-  const fontsLoaded = useFontFaces(FONT_FACES);
+  const fontsLoaded = useFontFaces(FONT_FACES, FACES_AWAITED);
   const storesRestored = useStoresRestored();
   const isAppReady = fontsLoaded && storesRestored;
 

@@ -15,7 +15,7 @@ import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { ClearIcon, ListIcon, SearchIcon } from '../components/icons';
 import { TokenList, type TokenRow } from '../components/TokenList';
-import { useSearchToken, useTokens, useWatchlist } from '../queries';
+import { FIRST_TOKEN_ORDER, useSearchToken, useTokens, useWatchlist } from '../queries';
 import { useTokenStore } from '../store';
 import type { Watchlist } from '../types';
 import { createStyles, HEADER_ICON_SIZE } from './TokensScreen.styles';
@@ -42,7 +42,7 @@ export function TokensScreen() {
 
   const watchlistQuery = useWatchlist({ orderBy: 'market_cap', asc: false, enabled: isSignedIn });
   const watchlists = watchlistQuery.data;
-  const tokens = useTokens({ orderBy: 'market_cap', asc: false });
+  const tokens = useTokens(FIRST_TOKEN_ORDER);
   const search = useSearchToken({ query: debouncedText, enabled: searching });
 
   const selectedList = useMemo(
