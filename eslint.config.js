@@ -2,6 +2,46 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The app's layers, each importing only the ones below it:
+// shell -> features -> core -> kit / i18n -> platform (see app/README.md).
+const FEATURES = ['account', 'tokens', 'events', 'news', 'bounties'];
+const app = (dir) => `./app/${dir}`;
+const layerZones = [
+  // Nothing imports the composition root.
+  ...['core', 'kit', 'i18n', 'platform', 'testing', ...FEATURES].map((dir) => ({
+    target: app(dir),
+    from: app('shell'),
+    message: 'The shell composes the app; nothing imports it.',
+  })),
+  // A feature reaches another feature only through its public surface.
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: app(feature),
+      from: app(other),
+      except: ['./index.ts'],
+      message: `Import another feature through its index.ts: '@/${other}'.`,
+    })),
+  ),
+  // Core, the kit and localisation import no feature, types included.
+  ...['core', 'kit', 'i18n', 'testing'].map((dir) => ({
+    target: app(dir),
+    from: FEATURES.map(app),
+    message: 'Features build on this layer, never the other way round.',
+  })),
+  ...['kit', 'i18n'].map((dir) => ({
+    target: app(dir),
+    from: app('core'),
+    message: 'The kit and localisation stand below core.',
+  })),
+  // The platform layer imports nothing of the app; its settings are handed to it at start-up.
+  {
+    target: app('platform'),
+    from: './app',
+    except: ['./platform', './assets'],
+    message: 'The platform layer imports nothing of the app; hand it settings at start-up.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,6 +57,18 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.shot.mjs',
     ],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/testSupport/**'],

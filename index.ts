@@ -1,20 +1,33 @@
-// Process start: everything here runs before the first screen is built.
+// Process start: everything here runs, in this order, before the first screen is built.
+
+// The random-source polyfill works only as an import that runs before any other code: the one
+// module imported for what its import does.
 import 'react-native-get-random-values';
-import '@/i18n';
-import '@/core/http';
 
 import { registerRootComponent } from 'expo';
 
-import App from '@/core/App';
-import { env } from '@/core/config';
-import { palette } from '@/kit/theme';
-import { completePendingAuthSession } from '@/platform/authSession';
-import { googleSignIn } from '@/platform/googleSignIn';
-import { splash } from '@/platform/splash';
+import { installHttpHandlers } from '@/core/http';
+import { initLocalisation } from '@/i18n';
+import App from '@/shell/App';
+import {
+  completeAuthSession,
+  configureAppleSignIn,
+  configureGoogleSignIn,
+  configurePush,
+  configureMonitoring,
+  holdSplash,
+  paintRootBackground,
+} from '@/shell/startup/start';
 
-completePendingAuthSession();
-googleSignIn.configure({ webClientId: env.GOOGLE_CLIENT_ID });
-void splash.hold();
-void splash.setRootBackground(palette.black);
+initLocalisation();
+configureMonitoring();
+installHttpHandlers();
+configurePush();
+const isAuthPopup = completeAuthSession();
+configureGoogleSignIn();
+configureAppleSignIn();
+holdSplash();
+paintRootBackground();
 
-registerRootComponent(App);
+// A sign-in popup only hands its redirect back to the app that opened it.
+if (!isAuthPopup) registerRootComponent(App);

@@ -39,3 +39,12 @@ jest.mock('@/platform/secureStore', () => ({
   const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
   axios.defaults.adapter = nodeAxios.getAdapter('http');
 }
+
+// What the app's start-up installs, for every test file once its own mocks are in place: the
+// translation tables and the HTTP failure handlers.
+beforeAll(() => {
+  const localisation = require('@/i18n');
+  if (typeof localisation.initLocalisation === 'function') localisation.initLocalisation();
+  const http = require('@/core/http');
+  if (typeof http.installHttpHandlers === 'function') http.installHttpHandlers();
+});

@@ -72,3 +72,10 @@ export function getAppVersion(): string | undefined {
   const version = Constants.expoConfig?.version;
   return typeof version === 'string' && version.length > 0 ? version : undefined;
 }
+
+/** The project id the push service issues tokens for, from the build configuration. */
+export function getProjectId(): string {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { eas?: { projectId?: unknown } };
+  const id = extra.eas?.projectId;
+  return typeof id === 'string' ? id : '';
+}

@@ -61,10 +61,20 @@ export async function handleUnauthorised(error: unknown): Promise<undefined> {
   return undefined;
 }
 
-setCrashReporterAttributes();
+let installed = false;
 
-http.interceptors.response.use(undefined, reportFailure);
-http.interceptors.response.use(undefined, handleUnauthorised);
+/**
+ * Sets the crash reporter's attributes and puts the two failure handlers on the shared client:
+ * every failure is reported (with the service-error toast), then a 401 signs the user out.
+ * Called once at start; later calls do nothing.
+ */
+export function installHttpHandlers(): void {
+  if (installed) return;
+  installed = true;
+  setCrashReporterAttributes();
+  http.interceptors.response.use(undefined, reportFailure);
+  http.interceptors.response.use(undefined, handleUnauthorised);
+}
 
 export class EmptyResultError extends Error {
   constructor() {

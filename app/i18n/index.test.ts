@@ -11,6 +11,7 @@ function startWith(locale: string): Localisation {
   let layer: Localisation | undefined;
   jest.isolateModules(() => {
     layer = jest.requireActual<Localisation>('./index');
+    layer.initLocalisation();
   });
   return layer!;
 }

@@ -31,8 +31,8 @@ type LeafPaths<T, Prefix extends string = ''> = {
 }[keyof T & string];
 
 // Taken as it stands, also when no table exists for it: lookups then use English, while the
-// code still reaches the backend and the number formatting.
-const language = getDeviceLocale().slice(0, 2) || FALLBACK_LANGUAGE;
+// code still reaches the backend and the number formatting. Chosen when localisation starts.
+let language: string = FALLBACK_LANGUAGE;
 
 // The store merges overrides into the objects it holds, so it gets copies and the exported
 // tables stay as built. Texts beyond the agreed tables (spoken labels and the like) join the
@@ -42,29 +42,34 @@ const withExtras = <T extends object>(table: T, code: 'en' | 'es' | 'tr'): T =>
 
 export const i18n = i18next;
 
-void i18n.use(initReactI18next).init({
-  resources: {
-    en: { [NAMESPACE]: withExtras(en, 'en') },
-    es: { [NAMESPACE]: withExtras(es, 'es') },
-    tr: { [NAMESPACE]: withExtras(tr, 'tr') },
-  },
-  lng: language,
-  fallbackLng: FALLBACK_LANGUAGE,
-  ns: [NAMESPACE],
-  defaultNS: NAMESPACE,
-  keySeparator: '.',
-  // Keys are always full paths in the one namespace; a ":" never selects another one.
-  nsSeparator: false,
-  returnNull: false,
-  // A group key is not a text: show the key like any other key without a text.
-  returnedObjectHandler: (key: string) => key,
-  interpolation: { escapeValue: false },
-  // A value not loaded yet (a list name) leaves a gap, never the raw "{{name}}".
-  missingInterpolationHandler: () => '',
-  // Tables are bundled, so set-up finishes synchronously before any screen exists.
-  initAsync: false,
-  react: { useSuspense: false, bindI18n: 'languageChanged loaded', bindI18nStore: '' },
-});
+/** Sets up the tables in the device's language; called once at start, later calls do nothing. */
+export function initLocalisation(): void {
+  if (i18n.isInitialized) return;
+  language = getDeviceLocale().slice(0, 2) || FALLBACK_LANGUAGE;
+  void i18n.use(initReactI18next).init({
+    resources: {
+      en: { [NAMESPACE]: withExtras(en, 'en') },
+      es: { [NAMESPACE]: withExtras(es, 'es') },
+      tr: { [NAMESPACE]: withExtras(tr, 'tr') },
+    },
+    lng: language,
+    fallbackLng: FALLBACK_LANGUAGE,
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    keySeparator: '.',
+    // Keys are always full paths in the one namespace; a ":" never selects another one.
+    nsSeparator: false,
+    returnNull: false,
+    // A group key is not a text: show the key like any other key without a text.
+    returnedObjectHandler: (key: string) => key,
+    interpolation: { escapeValue: false },
+    // A value not loaded yet (a list name) leaves a gap, never the raw "{{name}}".
+    missingInterpolationHandler: () => '',
+    // Tables are bundled, so set-up finishes synchronously before any screen exists.
+    initAsync: false,
+    react: { useSuspense: false, bindI18n: 'languageChanged loaded', bindI18nStore: '' },
+  });
+}
 
 function lookup(t: TFunction, key: string, values?: TranslationValues): string {
   // Values travel under `replace` so a placeholder named like an option (`count`, `lng`)

@@ -1,15 +1,17 @@
-import { env } from '@/core/config';
-
 import { getInstallationId } from './installation';
 import { postReport } from './report';
 
 const attributes: Record<string, string> = {};
+// The service's address, handed over at start-up; unset, nothing is sent.
+let serviceUrl = '';
 
-const endpoint = (path: string) =>
-  env.CRASH_REPORTER_URL ? `${env.CRASH_REPORTER_URL}${path}` : '';
+const endpoint = (path: string) => (serviceUrl ? `${serviceUrl}${path}` : '');
 
 /** Crash reporter: attributes of this installation and non-fatal errors. */
 export const crashReporter = {
+  configure(options: { url: string }) {
+    serviceUrl = options.url;
+  },
   setAttribute(name: string, value: string) {
     attributes[name] = value;
     void getInstallationId().then((installationId) =>

@@ -1,10 +1,42 @@
-// Native Google sign-in. The client is configured once at start with the web client id; the
-// sign-in flow itself comes with the account work.
-let webClientId = '';
+import { openAuthPage, randomText } from './authSession';
+
+// Google sign-in. The client is configured once at start with the web client id. The sign-in
+// runs through the provider's page in the platform's auth session (on the web, the development
+// identity provider's page), which answers the account's ID token to the redirect URI.
+interface GoogleSettings {
+  webClientId: string;
+  /** The provider's authorisation page. */
+  signInUrl?: string;
+  redirectUri?: string;
+}
+
+let settings: GoogleSettings = { webClientId: '' };
+
+export type GoogleSignInResult =
+  { type: 'success'; data: { idToken: string | null } } | { type: 'cancelled'; data: null };
 
 export const googleSignIn = {
-  configure(options: { webClientId: string }) {
-    webClientId = options.webClientId;
+  configure(options: GoogleSettings) {
+    settings = { ...settings, ...options };
   },
-  getWebClientId: () => webClientId,
+  getWebClientId: () => settings.webClientId,
+  /** Whether the device's Play services are present and current; a browser needs none. */
+  async hasPlayServices(_options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean> {
+    return true;
+  },
+  async signIn(): Promise<GoogleSignInResult> {
+    const { signInUrl, redirectUri, webClientId } = settings;
+    if (!signInUrl || !redirectUri) throw new Error('Google sign-in is not configured');
+    const state = randomText();
+    const nonce = randomText();
+    const url = new URL(signInUrl);
+    url.searchParams.set('client_id', webClientId);
+    url.searchParams.set('redirect_uri', redirectUri);
+    url.searchParams.set('state', state);
+    url.searchParams.set('nonce', nonce);
+    const answer = await openAuthPage(url.toString(), redirectUri);
+    // A redirect that does not carry our state is not the answer to this request.
+    if (!answer || answer.state !== state || answer.error) return { type: 'cancelled', data: null };
+    return { type: 'success', data: { idToken: answer.id_token ?? null } };
+  },
 };

@@ -1,5 +1,3 @@
-import { env } from '@/core/config';
-
 type DefaultValue = string | boolean | number;
 
 const TRUE_WORDS = new Set(['true', '1', 'yes', 'on']);
@@ -48,4 +46,12 @@ export function createRemoteConfig(baseUrl: () => string, now: () => number = Da
 
 export type RemoteConfig = ReturnType<typeof createRemoteConfig>;
 
-export const remoteConfig = createRemoteConfig(() => env.REMOTE_CONFIG_URL);
+// The service's address, handed over at start-up.
+let serviceUrl = '';
+
+/** Points the app's client at the remote-configuration service. */
+export function configureRemoteConfig(options: { url: string }): void {
+  serviceUrl = options.url;
+}
+
+export const remoteConfig = createRemoteConfig(() => serviceUrl);

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactNode } from 'react';
 
-import type { User } from '@/account/types';
+import type { User } from '@/core/stores';
 import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
 import { startFakeServer } from '@/core/testing';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type OnboardingStackParamList } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
 import { queryClient } from '@/core/query';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
@@ -13,6 +13,8 @@ import { KivoText } from '@/kit/widgets/KivoText';
 import { KivoTouchableOpacity } from '@/kit/widgets/KivoTouchableOpacity';
 import { KivoView } from '@/kit/widgets/KivoView';
 
+import { useLogin } from '../useLogin';
+import type { OnboardingStackParamList } from '../routes';
 import { DiscordLogo, GoogleLogo, KivoLogo, XLogo } from '../components/BrandLogos';
 import { createStyles } from './LandingScreen.styles';
 
@@ -27,21 +29,13 @@ const PROVIDER_BUTTONS = [
   { label: 'Google', Logo: GoogleLogo, size: 20, action: 'googleLogin' },
 ] as const;
 
-export interface LandingProviderActions {
-  twitterLogin?: () => void;
-  discordLogin?: () => void;
-  googleLogin?: () => void;
-}
-
 /** Where a visitor starts: sign in with a provider, or explore without an account. */
-export function LandingScreen({
-  route,
-  providers = {},
-}: Props & { providers?: LandingProviderActions }) {
+export function LandingScreen({ route }: Props) {
   const styles = useThemeService(createStyles);
   const insets = useSafeAreaInsets();
   const t = useTranslate();
   const navigation = useAppNavigation();
+  const login = useLogin();
   const setIsExploring = useUserStore((state) => state.setIsExploring);
   const setUser = useUserStore((state) => state.setUser);
   const loginRequired = route.params?.loginRequired === true;
@@ -93,7 +87,7 @@ export function LandingScreen({
               <KivoTouchableOpacity
                 key={label}
                 style={styles.provider}
-                onPress={providers[action]}
+                onPress={() => void login[action]()}
                 accessibilityRole="button"
                 accessibilityLabel={label}
               >

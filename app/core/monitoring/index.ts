@@ -9,7 +9,7 @@ import { requestTrackingPermission } from '@/platform/tracking';
 import { env, getAppVersion } from '../config';
 import { useConfigStore } from '../stores';
 
-/** Crash-reporter attributes, set once when the backend layer loads. */
+/** Crash-reporter attributes, set once when the HTTP handlers are installed. */
 export function setCrashReporterAttributes(): void {
   crashReporter.setAttribute('isDev', 'false');
   crashReporter.setAttribute('device', String(device.name()));

@@ -1,4 +1,3 @@
-export { RootStack } from './RootStack';
 export { navigationRef } from '../navigationRef';
 export {
   useAppNavigation,

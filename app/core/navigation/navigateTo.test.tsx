@@ -7,11 +7,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RootStackParamList, TokenParam, TokensStackParamList } from './types';
+import type { RootStackParamList } from './types';
 import { navigateTo } from './useAppNavigation';
 
 const Root = createStackNavigator<RootStackParamList>();
-const Tokens = createStackNavigator<TokensStackParamList>();
+// A module stack of the same shape as a feature's, with records core knows nothing of.
+type ModuleStackParamList = { WatchlistScreen: undefined; TokenDetailScreen: { token: unknown } };
+const Tokens = createStackNavigator<ModuleStackParamList>();
 const Blank = () => <View />;
 
 function TokensNavigator() {
@@ -23,7 +25,7 @@ function TokensNavigator() {
   );
 }
 
-const token = { id: 'solana' } as unknown as TokenParam;
+const token = { id: 'solana' } as never;
 
 describe('navigateTo on a real stack', () => {
   it('returns to routes already stacked, at both levels, but lays the landing screen over', async () => {

@@ -1,5 +1,5 @@
 export { useAppStore } from './appStore';
 export { DEFAULT_APP_CONFIG, useConfigStore, type AppConfig } from './configStore';
-export { useUserStore } from './userStore';
+export { useUserStore, type User, type UserState } from './userStore';
 export { createSafeStorage, dataFields } from './persistStorage';
 export { registerPersistedStore, whenStoresRestored } from './hydration';

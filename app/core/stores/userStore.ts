@@ -1,10 +1,16 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { User } from '@/account/types';
-
 import { registerPersistedStore } from './hydration';
 import { createSafeStorage, dataFields } from './persistStorage';
+
+/** The user record as the backend returns it at sign-in; the app reads these three fields. */
+export interface User {
+  email?: string;
+  username?: string;
+  profile_image_url?: string | null;
+  [field: string]: unknown;
+}
 
 export interface UserState {
   user: User | null;

@@ -25,3 +25,6 @@ export type PaletteColor = keyof typeof palette;
 
 /** The colour of the dimming layer drawn over the whole app. */
 export const BACKDROP_DIM = 'rgba(0,0,0,0.4)';
+
+/** The light colour of the "default" notification channel until the permission step has run. */
+export const PUSH_CHANNEL_FIRST_LIGHT = '#FF231F7C';

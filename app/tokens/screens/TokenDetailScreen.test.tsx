@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { User } from '@/account/types';
+import type { User } from '@/core/stores';
 import { useUserStore } from '@/core/stores';
 
 import { getTokenById, getTokenPriceHistory, getWatchlist } from '../api';

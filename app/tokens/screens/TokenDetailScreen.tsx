@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shortenAddress } from '@/core/utils';
-import { useAppNavigation, type TokensStackParamList } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
 import { currentLanguage, useTranslate } from '@/i18n';
 import {
   BackButton,
@@ -16,6 +16,7 @@ import { KivoScrollView } from '@/kit/lists';
 import { normalizeHorizontal, normalizeVertical, useTheme, useThemeService } from '@/kit/theme';
 import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
+import type { TokensStackParamList } from '../routes';
 import {
   AnimatedTokenChangePercentage,
   TimeframeOption,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { View } from 'react-native';
 
-import type { User } from '@/account/types';
+import type { User } from '@/core/stores';
 import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
 import { startFakeServer } from '@/core/testing';

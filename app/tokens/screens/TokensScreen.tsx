@@ -2,7 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDebounce } from 'use-debounce';
 
-import { NotificationIcon } from '@/account/components/NotificationIcon';
+import { NotificationIcon } from '@/account';
 import { useAppNavigation } from '@/core/navigation';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';

@@ -1,5 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { OnboardingStackParamList, ProfileStackParamList } from '@/account';
+import type { BountiesStackParamList } from '@/bounties';
+import type { EventsStackParamList } from '@/events';
+import type { TokensStackParamList } from '@/tokens';
+
 import {
   bountiesScreens,
   eventsScreens,
@@ -8,13 +13,6 @@ import {
   tokensScreens,
 } from './screens';
 import { fullScreenFadeFromBottom } from './transitions';
-import type {
-  BountiesStackParamList,
-  EventsStackParamList,
-  OnboardingStackParamList,
-  ProfileStackParamList,
-  TokensStackParamList,
-} from './types';
 
 // Cards fill the window: on the web a card otherwise grows with its content and nothing scrolls.
 const hidden = { headerShown: false, cardStyle: { flex: 1 } } as const;

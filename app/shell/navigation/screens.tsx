@@ -4,8 +4,11 @@ import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
 import { LandingScreen } from '@/account/screens/LandingScreen';
 
+import type { BountiesStackParamList } from '@/bounties';
+import type { RootStackParamList } from '@/core/navigation';
+import type { EventsStackParamList } from '@/events';
+
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
-import type { BountiesStackParamList, EventsStackParamList, RootStackParamList } from './types';
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.

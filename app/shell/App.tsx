@@ -16,20 +16,20 @@ import { ToastProvider } from '@/kit/toasts';
 import { useFontFaces } from '@/platform/fonts';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
-import { useErrorMonitor, useTransparencyTracker } from './monitoring';
+import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
+import { navigationRef, type RootRouteName } from '@/core/navigation';
+import { queryClient } from '@/core/query';
+import { NewVersionRequiredScreen } from '@/core/remoteConfig/NewVersionRequiredScreen';
+import { useRemoteConfigInit } from '@/core/remoteConfig/useRemoteConfigInit';
+import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
+import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from '@/core/stores';
+import { toastConfig } from '@/core/toastConfig';
+
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
-import type { RootRouteName } from './navigation/types';
-import { navigationRef } from './navigationRef';
-import { queryClient } from './query';
-import { NewVersionRequiredScreen } from './remoteConfig/NewVersionRequiredScreen';
-import { useRemoteConfigInit } from './remoteConfig/useRemoteConfigInit';
-import { checkMinimalVersionRequired } from './remoteConfig/version';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
 import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
 import { useScreenViewReporting } from './startup/useScreenViewReporting';
 import { useValidateFirstUse } from './startup/useValidateFirstUse';
-import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from './stores';
-import { toastConfig } from './toastConfig';
 
 const splashImage = require('../assets/splash.png');
 

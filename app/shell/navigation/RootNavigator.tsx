@@ -9,7 +9,7 @@ import {
 import { RootStack } from './RootStack';
 import { rootModals } from './screens';
 import { fadeModal, slideModal } from './transitions';
-import type { RootRouteName } from './types';
+import type { RootRouteName } from '@/core/navigation';
 
 // Cards fill the window: on the web a card otherwise grows with its content and nothing scrolls.
 const cardOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;

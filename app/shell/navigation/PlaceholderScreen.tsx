@@ -7,10 +7,9 @@ import { HeaderPlaceholder } from '@/kit/layouts/HeaderPlaceholder';
 import { KivoModalLayout } from '@/kit/layouts/KivoModalLayout';
 import { ModalHeader } from '@/kit/layouts/ModalHeader';
 import { ScreenLayout } from '@/kit/layouts/ScreenLayout';
+import { useAppNavigation } from '@/core/navigation';
 import { useThemeService, type Theme } from '@/kit/theme';
 import { KivoView } from '@/kit/widgets/KivoView';
-
-import { useAppNavigation } from './useAppNavigation';
 
 interface PlaceholderProps {
   /** Translation key of the title, looked up so that remote text overrides show. */

@@ -1,7 +1,7 @@
-import { keyValueStore } from '@/platform/keyValueStore';
 import { useEffect } from 'react';
 
-import { clearUserData } from '../clearUserData';
+import { clearUserData } from '@/core/clearUserData';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 export const FIRST_USE_KEY = 'hasUsedAppBefore';
 

@@ -8,7 +8,9 @@ import { useTheme, useThemeService } from '@/kit/theme';
 import { KivoText } from '@/kit/widgets/KivoText';
 import { KivoView } from '@/kit/widgets/KivoView';
 
-import { useUserStore } from '../stores';
+import { protectedNavigateWith, type BottomTabParamList } from '@/core/navigation';
+import { useUserStore } from '@/core/stores';
+
 import { createStyles } from './KivoBottomTab.styles';
 import { tabScreens } from './screens';
 import {
@@ -19,8 +21,6 @@ import {
   TokensGlyph,
   type TabGlyphProps,
 } from './tabIcons';
-import type { BottomTabParamList } from './types';
-import { protectedNavigateWith } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { queryClient } from '@/core/query';
 import { secureStore } from '@/platform/secureStore';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
-import { queryClient } from '../query';
 import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
 import { FIRST_USE_KEY, validateFirstUse } from './useValidateFirstUse';
 

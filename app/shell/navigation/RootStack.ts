@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/core/navigation';
 
 /** The root navigation stack. */
 export const RootStack = createStackNavigator<RootStackParamList>();

@@ -1,0 +1,27 @@
+import { currentLanguage } from '@/i18n';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { identity } from '@/platform/identity';
+
+import { loginWithGoogle } from '../api';
+import { PROVIDER } from '../constants';
+import { completeSignIn } from '../session';
+import { endSilently } from './endSilently';
+
+/** Sign-in with Google; each step waits for the one before, and any failure ends it silently. */
+export async function googleLoginFlow(): Promise<void> {
+  try {
+    const available = await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    if (!available) return;
+    const result = await googleSignIn.signIn();
+    if (result.type !== 'success' || !result.data.idToken) return;
+    const credential = identity.googleCredential(result.data.idToken);
+    const answer = await loginWithGoogle(credential, currentLanguage());
+    await completeSignIn(answer, PROVIDER.GOOGLE);
+  } catch (error) {
+    endSilently('Google', error);
+  }
+}
+
+export function useGoogle() {
+  return { promptGoogleLogin: googleLoginFlow };
+}

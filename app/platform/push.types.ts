@@ -1,0 +1,25 @@
+export interface ChannelSettings {
+  lightColor: string;
+}
+
+export interface PushSettings {
+  /** Development builds only: the web, which reaches no push service, makes a token of its own. */
+  allowDevelopmentToken: boolean;
+  /** A fixed development token; empty for one bound to this installation. */
+  developmentToken?: string;
+}
+
+/** The platform's push-notification service. */
+export interface PushService {
+  configure(settings: PushSettings): void;
+  /** Arriving notifications show as an alert, without sound, leaving the badge alone. */
+  setPresentationRule(): void;
+  /** Registers the "default" channel where the platform has channels. */
+  setDefaultChannel(settings: ChannelSettings): Promise<void>;
+  isPermissionGranted(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** The device's push token for the project, or null when there is none. */
+  getDeviceToken(projectId: string): Promise<string | null>;
+  /** Listens for arriving notifications and for taps on one; answers the removal. */
+  addListeners(onReceived: () => void, onResponse: () => void): () => void;
+}

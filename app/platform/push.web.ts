@@ -1,0 +1,45 @@
+import { getInstallationId } from './installation';
+import type { PushService, PushSettings } from './push.types';
+
+export type { PushService, PushSettings, ChannelSettings } from './push.types';
+
+// A browser reaches no push service here. A development build asks the browser's notification
+// permission and, once it is granted, makes a stable token bound to this installation, so that
+// the reporting rules run end to end; a production build has no token at all.
+let settings: PushSettings = { allowDevelopmentToken: false };
+
+const notificationApi = (): typeof Notification | null =>
+  typeof Notification === 'undefined' ? null : Notification;
+
+export const push: PushService = {
+  configure(next) {
+    settings = { ...next };
+  },
+  setPresentationRule() {
+    // Notifications are only ever shown by the page itself; nothing to set.
+  },
+  async setDefaultChannel() {
+    // Browsers have no channels.
+  },
+  async isPermissionGranted() {
+    return notificationApi()?.permission === 'granted';
+  },
+  async requestPermission() {
+    const api = notificationApi();
+    if (!api) return false;
+    try {
+      return (await api.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
+  async getDeviceToken(projectId) {
+    if (!settings.allowDevelopmentToken) return null;
+    if (settings.developmentToken) return settings.developmentToken;
+    const installation = await getInstallationId();
+    return `ExponentPushToken[dev-web-${projectId}-${installation}]`;
+  },
+  addListeners() {
+    return () => undefined;
+  },
+};

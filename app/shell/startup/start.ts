@@ -1,0 +1,61 @@
+import { env } from '@/core/config';
+import { palette } from '@/kit/theme';
+import { analytics } from '@/platform/analytics';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { completePendingAuthSession, oauthRedirectUri } from '@/platform/authSession';
+import { crashReporter } from '@/platform/crashReporter';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { push } from '@/platform/push';
+import { configureRemoteConfig } from '@/platform/remoteConfig';
+import { splash } from '@/platform/splash';
+
+// The steps of the process start that index.ts runs in order; each does one thing when called.
+
+/** Hands the monitoring and remote-configuration clients their service addresses. */
+export function configureMonitoring(): void {
+  crashReporter.configure({ url: env.CRASH_REPORTER_URL });
+  analytics.configure({ url: env.ANALYTICS_URL });
+  configureRemoteConfig({ url: env.REMOTE_CONFIG_URL });
+}
+
+/**
+ * Inside the sign-in popup, hands the provider's redirect back to the window that opened it.
+ * True when this window is such a popup.
+ */
+export function completeAuthSession(): boolean {
+  return completePendingAuthSession();
+}
+
+export function configureGoogleSignIn(): void {
+  googleSignIn.configure({
+    webClientId: env.GOOGLE_CLIENT_ID,
+    signInUrl: `${env.GOOGLE_WEB_URL}/authorize`,
+    redirectUri: oauthRedirectUri(env.SCHEMA),
+  });
+}
+
+export function configureAppleSignIn(): void {
+  appleSignIn.configure({
+    clientId: env.APPLE_CLIENT_ID,
+    signInUrl: `${env.APPLE_WEB_URL}/authorize`,
+    redirectUri: oauthRedirectUri(env.SCHEMA),
+  });
+}
+
+/** The push client's settings and how a notification shows while the app is open. */
+export function configurePush(): void {
+  push.configure({
+    allowDevelopmentToken: !env.IS_PRODUCTION,
+    developmentToken: env.DEV_PUSH_TOKEN,
+  });
+  push.setPresentationRule();
+}
+
+/** The platform splash stays until the app hides it, once the typefaces are in. */
+export function holdSplash(): void {
+  void splash.hold();
+}
+
+export function paintRootBackground(): void {
+  void splash.setRootBackground(palette.black);
+}

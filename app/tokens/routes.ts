@@ -1,0 +1,17 @@
+import type { MarketToken, TokenDetail, TokenSearchResult, Watchlist } from './types';
+
+/** A token handed to a route: any of the records a list, a search or the detail holds. */
+export type TokenParam = MarketToken | TokenSearchResult | TokenDetail;
+
+export type TokensStackParamList = {
+  WatchlistScreen: undefined;
+  TokenDetailScreen: { token: TokenParam };
+};
+
+/** The tokens feature's modals on the root stack. */
+export type TokensRootParamList = {
+  DeleteWatchlistModal: { watchlist: Watchlist };
+  AddTokenToWatchlistModal: { token: TokenParam };
+  CreateWatchlistModal: undefined;
+  ModifyWatchlistModal: { watchlist: Watchlist };
+};
