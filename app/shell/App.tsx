@@ -12,7 +12,8 @@ import Toast from 'react-native-toast-message';
 
 import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
 import { palette, ThemeProvider } from '@/kit/theme';
-import { ToastProvider } from '@/kit/toasts';
+// Straight from its file: the kit's toasts index also brings the carousel dots, a later screen's.
+import { ToastProvider } from '@/kit/toasts/ToastProvider';
 import { useFontFaces } from '@/platform/fonts';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
@@ -25,7 +26,9 @@ import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
 import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from '@/core/stores';
 import { toastConfig } from '@/core/toastConfig';
 
+import { preloadScreens } from './navigation/lazyScreen';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
+import { onboardingScreens } from './navigation/screens';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
 import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
 import { useScreenViewReporting } from './startup/useScreenViewReporting';
@@ -46,6 +49,9 @@ const navigationTheme: NavigationTheme = {
   },
 };
 
+/** After the splash's fade (1000 ms) and the first screen's images. */
+const SCREEN_PRELOAD_DELAY_MS = 2500;
+
 function useStoresRestored(): boolean {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
@@ -54,11 +60,23 @@ function useStoresRestored(): boolean {
       // splash still shows, instead of once the screen mounts.
       if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
         void prefetchFirstTokenPage(queryClient);
+      } else {
+        // A first visit opens on the landing screen, whose code is loaded apart.
+        void onboardingScreens.LandingScreen.preload().catch(() => undefined);
       }
       setRestored(true);
     });
   }, []);
   return restored;
+}
+
+/** Once the first screen has had its time, the other screens' code loads in the background. */
+function usePreloadScreens(isAppReady: boolean) {
+  useEffect(() => {
+    if (!isAppReady) return;
+    const timer = setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isAppReady]);
 }
 
 /** The root widget: splash, navigation, the providers every screen relies on, the update switch. */
@@ -70,6 +88,7 @@ export default function App() {
   const fontsLoaded = useFontFaces(FONT_FACES, FACES_AWAITED);
   const storesRestored = useStoresRestored();
   const isAppReady = fontsLoaded && storesRestored;
+  usePreloadScreens(isAppReady);
 
   const config = useConfigStore((state) => state.config);
   const isShowingBackdrop = useAppStore((state) => state.isShowingBackdrop);

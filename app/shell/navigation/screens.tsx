@@ -1,14 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
-import { TokenDetailScreen } from '@/tokens/screens/TokenDetailScreen';
-import { LandingScreen } from '@/account/screens/LandingScreen';
 
 import type { BountiesStackParamList } from '@/bounties';
 import type { RootStackParamList } from '@/core/navigation';
 import type { EventsStackParamList } from '@/events';
 
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
+
+// The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
+// other screen is loaded when first opened.
+const LandingScreen = lazyScreen(() =>
+  import('@/account/screens/LandingScreen').then((m) => m.LandingScreen),
+);
+const TokenDetailScreen = lazyScreen(() =>
+  import('@/tokens/screens/TokenDetailScreen').then((m) => m.TokenDetailScreen),
+);
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.

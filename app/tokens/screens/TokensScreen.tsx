@@ -7,7 +7,10 @@ import { useAppNavigation } from '@/core/navigation';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { CloseIcon } from '@/kit/icons';
-import { KivoDropdown, KivoTextInput, type DropdownItem } from '@/kit/inputs';
+// Straight from their files: the kit's inputs index also brings the form library, which only
+// later screens use.
+import { KivoDropdown, type DropdownItem } from '@/kit/inputs/KivoDropdown';
+import { KivoTextInput } from '@/kit/inputs/KivoTextInput';
 import { HeaderLayout, HeaderPlaceholder, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
 import type { KivoListHandle } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
