@@ -10,7 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
 
 // The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
-// other screen is loaded when first opened.
+// other screen is declared with lazyScreen, so that it and its libraries load when first opened.
 const LandingScreen = lazyScreen(() =>
   import('@/account/screens/LandingScreen').then((m) => m.LandingScreen),
 );
