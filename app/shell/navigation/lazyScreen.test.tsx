@@ -17,12 +17,16 @@ function Loaded({ route }: { route: { params?: { name?: string } } }) {
   return <Text>Loaded {route.params?.name}</Text>;
 }
 
-function draw(Screen: React.ComponentType<never>) {
+function draw(Screen: unknown) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Lazy" component={Screen} initialParams={{ name: 'token' }} />
+          <Stack.Screen
+            name="Lazy"
+            component={Screen as React.ComponentType}
+            initialParams={{ name: 'token' }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -37,7 +41,7 @@ describe('lazyScreen', () => {
     const load = jest.fn(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
     const Screen = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
-    draw(Screen as never);
+    draw(Screen);
     await settle();
     expect(screen.getByTestId('kivo-loader')).toBeTruthy();
     expect(screen.getByTestId('back-button')).toBeTruthy();
@@ -52,7 +56,7 @@ describe('lazyScreen', () => {
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Loaded);
-    draw(lazyScreen(load) as never);
+    draw(lazyScreen(load));
     fireEvent.press(await screen.findByText('Retry'));
     expect(await screen.findByText('Loaded token')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
@@ -70,7 +74,7 @@ describe('lazyScreen', () => {
     await preloadScreens();
     expect(good).toHaveBeenCalledTimes(1);
     expect(bad).toHaveBeenCalledTimes(2);
-    draw(Later as never);
+    draw(Later);
     expect(await screen.findByText('Loaded token')).toBeTruthy();
     expect(bad).toHaveBeenCalledTimes(2);
   });
