@@ -17,6 +17,9 @@ describe('date hooks', () => {
     expect(result.current).toBe('');
     rerender({ datetime: 'not a date' });
     expect(result.current).toBe('');
+    // A null date-time is no date-time: the date shows.
+    rerender({ datetime: null, date: '2024-08-15' });
+    expect(result.current).toBe('ago 15, 2024');
   });
 
   it('useFormatTime formats in the current language and follows its inputs', () => {

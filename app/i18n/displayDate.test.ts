@@ -43,6 +43,20 @@ describe('formatDisplayDate', () => {
     expect(formatDisplayDate({ date: null }, 'en')).toBe('');
     expect(formatDisplayDate({ datetime: null }, 'en')).toBe('');
     expect(formatDisplayDate({ date: null, datetime: '2024-05-01T10:00:00Z' }, 'en')).toBe('');
+  });
+
+  it.each([
+    [{ datetime: null, date: '2024-05-01' }, 'May 01, 2024'],
+    [
+      { datetime: null, date: '2024-05-01', time: '14:05', format: 'MMM dd hh:mm' },
+      'May 01 02:05 PM',
+    ],
+    [{ datetime: null, date: '2024-05-01', timezone: 'Asia/Tokyo' }, 'May 01, 2024'],
+  ])('a null date-time shows the date: %j gives %j', (input, text) => {
+    expect(formatDisplayDate(input, 'en')).toBe(text);
+  });
+
+  it('shows today (UTC) when no date is given', () => {
     const now = new Date('2024-05-01T12:00:00Z');
     expect(formatDisplayDate({}, 'en', now)).toBe('May 01, 2024');
     expect(formatDisplayDate({ format: 'dd/MM/yyyy' }, 'tr', now)).toBe('01/05/2024');

@@ -58,10 +58,11 @@ export function formatDisplayDate(
   now: Date = new Date(),
 ): string {
   const { format = DEFAULT_DATE_FORMAT, date, time, datetime, timezone } = input;
-  if (date === null || datetime === null) return '';
+  // A null date-time is no date-time: the date (if any) is shown instead.
+  if (date === null || (datetime === null && date === undefined)) return '';
 
   let moment: Date;
-  if (datetime !== undefined) {
+  if (datetime != null) {
     moment = parseISO(datetime.replace('Z', ''));
   } else {
     const day = date ?? now.toISOString().slice(0, 10);

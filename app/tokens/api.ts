@@ -2,6 +2,13 @@ import { z } from 'zod';
 
 import { env } from '@/core/config';
 import { bearerHeaders, http, readBody } from '@/core/http';
+import {
+  envelope,
+  keepValidRecords,
+  listEnvelope,
+  parseBody,
+  UnexpectedBodyError,
+} from '@/core/records';
 import { secureStore } from '@/platform/secureStore';
 
 import {
@@ -27,21 +34,7 @@ export class NoStoredTokenError extends Error {
   }
 }
 
-export class UnexpectedBodyError extends Error {
-  constructor(what: string, detail: string) {
-    super(`Unexpected response for ${what}: ${detail}`);
-    this.name = 'UnexpectedBodyError';
-  }
-}
-
-/** Validates an untrusted body; a wrong shape is an error of the caller's query, not a crash. */
-function parseBody<S extends z.ZodType>(what: string, schema: S, body: unknown): z.output<S> {
-  const result = schema.safeParse(body);
-  if (!result.success) throw new UnexpectedBodyError(what, z.prettifyError(result.error));
-  return result.data;
-}
-
-const envelope = <S extends z.ZodType>(data: S) => z.looseObject({ data });
+export { UnexpectedBodyError };
 
 const q = encodeURIComponent;
 // Read at call time so a changed build key (or a test server) is honoured.
@@ -62,17 +55,16 @@ export function getTokens(order: TokenOrder): (page: number) => Promise<TokenPag
       marketUrl(`?page=${q(String(page))}&order=${q(orderParam(order))}`),
     );
     const body = parseBody('the token list', tokenPageBodySchema, readBody(response));
-    return { data: body, nextPage: page + 1 };
+    const data = keepValidRecords('the token list', marketTokenSchema, body.data);
+    return { data: { ...body, data }, nextPage: page + 1 };
   };
 }
-
-const searchBody = envelope(z.array(tokenSearchResultSchema));
 
 /** Hits whose ticker contains the query; the service also matches by name, which we drop. */
 export async function searchTokens({ query }: { query: string }): Promise<TokenSearchResult[]> {
   const response = await http.get(marketUrl(`/search?query=${q(query)}`));
-  const { data } = parseBody('the token search', searchBody, readBody(response));
-  return filterBySymbol(data, query);
+  const { data } = parseBody('the token search', listEnvelope, readBody(response));
+  return filterBySymbol(keepValidRecords('the token search', tokenSearchResultSchema, data), query);
 }
 
 export function filterBySymbol<T extends { symbol: string }>(
@@ -83,11 +75,11 @@ export function filterBySymbol<T extends { symbol: string }>(
   return hits.filter((hit) => hit.symbol.toUpperCase().includes(needle));
 }
 
-const historyBody = envelope(z.array(pricePointSchema));
-
+/** The history without the points that are not two numbers. */
 export async function getTokenPriceHistory(id: string, days: string): Promise<PricePoint[]> {
   const response = await http.get(marketUrl(`/historicalPrice?id=${q(id)}&days=${q(days)}`));
-  return parseBody('the price history', historyBody, readBody(response)).data;
+  const { data } = parseBody('the price history', listEnvelope, readBody(response));
+  return keepValidRecords(`the price history of ${id}`, pricePointSchema, data);
 }
 
 const detailBody = envelope(tokenDetailSchema);
@@ -98,17 +90,29 @@ export async function getTokenById(id: string, locale: string): Promise<TokenDet
   return parseBody('the token detail', detailBody, readBody(response)).data;
 }
 
-const tokensBody = envelope(z.array(marketTokenSchema));
-
 /** Tokens by comma-joined ids, in the service's order; the order arguments are not sent. */
 export async function getTokensByIds({
   ids = '',
 }: TokenOrder & { ids?: string }): Promise<MarketToken[]> {
   const response = await http.get(marketUrl(`/getTokensByIds?ids=${q(ids)}`));
-  return parseBody('the tokens by id', tokensBody, readBody(response)).data;
+  const { data } = parseBody('the tokens by id', listEnvelope, readBody(response));
+  return keepValidRecords('the tokens by id', marketTokenSchema, data);
 }
 
-const watchlistsBody = envelope(z.array(watchlistSchema));
+/**
+ * A received list with the entries a row can show in `tokens`; the others stay in
+ * `hiddenTokens` as they came, so they are counted and sent back but never drawn.
+ */
+export function readWatchlist(list: z.output<typeof watchlistSchema>): Watchlist {
+  const tokens = keepValidRecords(
+    `the watchlist ${list.watchlist_id}`,
+    marketTokenSchema,
+    list.tokens,
+  );
+  if (tokens.length === list.tokens.length) return { ...list, tokens };
+  const hiddenTokens = list.tokens.filter((entry) => !marketTokenSchema.safeParse(entry).success);
+  return { ...list, tokens, hiddenTokens };
+}
 
 /** The signed-in user's lists; without a stored session nothing is sent. */
 export async function getWatchlist(): Promise<Watchlist[]> {
@@ -117,15 +121,25 @@ export async function getWatchlist(): Promise<Watchlist[]> {
   const response = await http.get(watchlistUrl(), {
     headers: { Authorization: `Bearer ${token}` },
   });
-  return parseBody('the watchlists', watchlistsBody, readBody(response)).data;
+  const { data } = parseBody('the watchlists', listEnvelope, readBody(response));
+  return keepValidRecords('the watchlists', watchlistSchema, data, 'watchlist_id').map(
+    readWatchlist,
+  );
 }
 
-/** The list as the backend takes it: every member kept, tokens reduced to their ids. */
+const entryId = (entry: unknown): unknown => {
+  if (typeof entry !== 'object' || entry === null || !('id' in entry)) return entry;
+  const { id } = entry as { id: unknown };
+  return typeof id === 'string' || typeof id === 'number' ? id : entry;
+};
+
+/**
+ * The list as the backend takes it: every member kept, tokens reduced to their ids, hidden
+ * entries sent back after the shown ones (by id where they have one, else as they came).
+ */
 export function toWatchlistBody(watchlist: WatchlistDraft | Watchlist): Record<string, unknown> {
-  return {
-    ...watchlist,
-    tokens: watchlist.tokens.map((token) => (typeof token === 'string' ? token : token.id)),
-  };
+  const { hiddenTokens = [], tokens, ...rest } = watchlist;
+  return { ...rest, tokens: [...tokens, ...hiddenTokens].map(entryId) };
 }
 
 const anyData = envelope(z.unknown());

@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactNode } from 'react';
 
+import { clearUserData } from '@/core/clearUserData';
 import type { User } from '@/core/stores';
 import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
@@ -158,7 +159,7 @@ describe('useTokens', () => {
 
   it.each([
     ['a page without pagination', { data: [token('a')] }],
-    ['tokens without ids', { data: [{ name: 'x' }], pagination: { page: 1, total: 1 } }],
+    ['tokens that are not a list', { data: { a: 1 }, pagination: { page: 1, total: 1 } }],
     ['a page number that is no number', { data: [], pagination: { page: 'one', total: 1 } }],
     ['a plain text body', 'Service Unavailable'],
   ])('fails the query, without throwing elsewhere, on %s', async (_name, body) => {
@@ -348,28 +349,41 @@ describe('watchlists', () => {
     expect(cached?.[0].tokens.map((t) => t.id)).toEqual(['x', 'y', 'z']);
   });
 
-  it('count as none once a re-read has failed or the user is gone, though the cache keeps them', async () => {
+  // A failed background re-read keeps what was shown; a read that failed for want of a session
+  // (none stored, or a 401 whose handler cleared it) shows none, though the cache keeps them.
+  it.each([
+    ['a service error', { status: 503, body: { statusCode: 503, message: 'down' } }, false, 1],
+    ['a body of the wrong shape', { status: 200, body: { data: 'x' } }, false, 1],
+    ['no token stored', undefined, true, 0],
+    ['a 401', { status: 401, body: { statusCode: 401, message: 'expired' } }, false, 0],
+  ])('after a re-read failing with %s', async (_, failure, dropSession, shown) => {
     await secureStore.setItem('token', 'abc');
     let down = false;
     route = (url) =>
       url.pathname !== '/api/v1/mobile/watchlist'
         ? undefined
-        : down
-          ? { status: 503, body: { statusCode: 503, message: 'down' } }
+        : down && failure
+          ? failure
           : { body: { data: [list(1, [token('sol', 9)])] } };
     const { result } = renderHook(() => useWatchlist({ orderBy: 'market_cap' }), { wrapper });
     await waitFor(() => expect(result.current.data.map((l) => l.watchlist_id)).toEqual([1]));
 
     down = true;
+    if (dropSession) await secureStore.deleteItem('token');
     await act(async () => void (await result.current.refetch()));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(client.getQueryData<Watchlist[]>(['watchlist'])).toHaveLength(1);
-    expect(result.current.data).toEqual([]);
+    expect(result.current.data).toHaveLength(shown);
+  });
 
-    down = false;
-    await act(async () => void (await result.current.refetch()));
+  it('count as none as soon as the user is gone', async () => {
+    await secureStore.setItem('token', 'abc');
+    route = (url) =>
+      url.pathname === '/api/v1/mobile/watchlist'
+        ? { body: { data: [list(1, [token('sol', 9)])] } }
+        : undefined;
+    const { result } = renderHook(() => useWatchlist({ orderBy: 'market_cap' }), { wrapper });
     await waitFor(() => expect(result.current.data).toHaveLength(1));
-    // Signed out: no lists at once, before any re-read has failed.
     await act(async () => useUserStore.setState({ user: null }));
     expect(result.current.data).toEqual([]);
   });
@@ -533,5 +547,25 @@ describe('useTokenStore', () => {
     });
     useTokenStore.getState().setSelectedWatchlist(undefined);
     expect(useTokenStore.getState().selectedWatchlistName).toBe('Majors');
+  });
+
+  it.each([
+    ['after a 401', undefined],
+    ['for a new user', { cancelInFlight: true }],
+  ])('forgets the previous account %s, in memory and in storage', async (_, options) => {
+    useTokenStore.setState({
+      selectedWatchlist: 5,
+      selectedWatchlistName: 'Majors',
+      sortedWatchlistIds: [5, 2],
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem('tokenStore')).not.toBeNull());
+    await clearUserData(options);
+    expect(useTokenStore.getState()).toMatchObject({
+      selectedWatchlist: undefined,
+      selectedWatchlistName: undefined,
+      sortedWatchlistIds: [],
+    });
+    await settle();
+    expect(await AsyncStorage.getItem('tokenStore')).toBeNull();
   });
 });

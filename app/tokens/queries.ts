@@ -7,8 +7,10 @@ import {
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import { useCallback, useMemo } from 'react';
 
+import { EmptyResultError } from '@/core/http';
 import { useUserStore } from '@/core/stores';
 import { delay } from '@/core/utils';
 
@@ -190,6 +192,20 @@ export function orderWatchlists(
 
 const NO_WATCHLISTS: Watchlist[] = [];
 
+const NO_TOKEN_MESSAGE = 'No token stored';
+const EMPTY_RESULT_ERROR = new EmptyResultError().name;
+
+/** A read that failed because there is no session (any more): none stored, or a 401. */
+export function isSessionFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (
+    error.message === NO_TOKEN_MESSAGE ||
+    // The 401 handler answers the call with an empty result after clearing the session.
+    error.name === EMPTY_RESULT_ERROR ||
+    (isAxiosError(error) && error.response?.status === 401)
+  );
+}
+
 export function useWatchlist({
   orderBy,
   asc = false,
@@ -205,10 +221,12 @@ export function useWatchlist({
     queryFn: getWatchlist,
     enabled: enabled !== false,
   });
-  // react-query keeps the last lists when a re-read fails, so after a sign-out the previous
-  // account's lists would linger; without a user, or once the read has failed, there are none.
+  // A failed background re-read keeps what was shown. But react-query keeps the last lists on
+  // any failure, so after a sign-out the previous account's lists would linger: without a user,
+  // or once a read has failed for want of a session, there are none.
   const signedIn = useUserStore((state) => state.user != null);
-  const lists = signedIn && !query.isError ? query.data : undefined;
+  const signedOut = isSessionFailure(query.error ?? query.failureReason);
+  const lists = signedIn && !signedOut ? query.data : undefined;
   const data = useMemo(
     () => (lists ? orderWatchlists(lists, sortedIds, orderBy, asc) : NO_WATCHLISTS),
     [lists, sortedIds, orderBy, asc],
@@ -239,8 +257,12 @@ export const useCreateWatchlist = () => useWatchlistChange(createWatchlist);
 export const useWatchlistMutation = () => useWatchlistChange(updateWatchlist);
 export const useWatchlistDeleteMutation = () => useWatchlistChange(deleteWatchlist);
 
+/** Every entry of a list, shown or hidden: what the limit counts. */
+export const watchlistTokenCount = (list: Watchlist): number =>
+  list.tokens.length + (list.hiddenTokens?.length ?? 0);
+
 export function canAddMoreTokens(watchlists: readonly Watchlist[] | null | undefined): boolean {
-  const count = (watchlists ?? []).reduce((sum, list) => sum + list.tokens.length, 0);
+  const count = (watchlists ?? []).reduce((sum, list) => sum + watchlistTokenCount(list), 0);
   return count < MAX_WATCHLIST_TOKEN;
 }
 

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { onClearUserData } from '@/core/clearUserData';
 import { createSafeStorage, dataFields, registerPersistedStore } from '@/core/stores';
 
 import type { Watchlist } from './types';
@@ -34,3 +35,12 @@ export const useTokenStore = create<TokenState>()(
 );
 
 registerPersistedStore(useTokenStore);
+
+// After sign-out the picker shows all tokens: no list or order of the previous account is kept.
+onClearUserData(() =>
+  useTokenStore.setState({
+    selectedWatchlist: undefined,
+    selectedWatchlistName: undefined,
+    sortedWatchlistIds: [],
+  }),
+);

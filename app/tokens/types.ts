@@ -1,16 +1,18 @@
 import { z } from 'zod';
 
-// Records as the market service and the backend send them. Every body is untrusted: the schemas
-// below are what a response must look like, and a mismatch fails the query instead of a screen.
-// Numbers that a market feed may leave empty (new tokens have no change yet) are nullable.
+// Records as the market service and the backend send them. Every body is untrusted: an envelope of
+// the wrong shape fails the query, a record without what its row needs is left out (see
+// `keepValidRecords`), and an optional member of the wrong kind reads as absent, so it shows "-".
+// Numbers that a market feed may leave empty (new tokens have no change yet) are optional.
 
-const amount = z.number().nullish();
+const optional = <S extends z.ZodType>(schema: S) => schema.nullish().catch(undefined);
+const amount = optional(z.number());
 
 export const marketTokenSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   symbol: z.string(),
-  image: z.string().nullish(),
+  image: optional(z.string()),
   current_price: amount,
   price_change_24h: amount,
   price_change_percentage_24h: amount,
@@ -25,14 +27,14 @@ export const tokenSearchResultSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   symbol: z.string(),
-  thumb: z.string().nullish(),
+  thumb: optional(z.string()),
   market_cap_rank: amount,
 });
 
 /** One hit of the token search. */
 export type TokenSearchResult = z.infer<typeof tokenSearchResultSchema>;
 
-const usd = z.looseObject({ usd: amount }).nullish();
+const usd = optional(z.looseObject({ usd: amount }));
 
 export const marketDataSchema = z.looseObject({
   current_price: usd,
@@ -58,9 +60,9 @@ export const tokenDetailSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   symbol: z.string(),
-  image: z.looseObject({ large: z.string().nullish() }).nullish(),
-  description: z.record(z.string(), z.string().nullable()).nullish(),
-  contract_address: z.string().nullish(),
+  image: optional(z.looseObject({ large: optional(z.string()) })),
+  description: optional(z.record(z.string(), z.string().nullable().catch(null))),
+  contract_address: optional(z.string()),
   market_data: marketDataSchema,
 });
 
@@ -71,32 +73,53 @@ export type TokenDetail = z.infer<typeof tokenDetailSchema>;
 export const pricePointSchema = z.tuple([z.number(), z.number()]);
 export type PricePoint = z.infer<typeof pricePointSchema>;
 
+/** A list as the backend sends it; its token entries are checked one by one afterwards. */
 export const watchlistSchema = z.looseObject({
   watchlist_id: z.number(),
   name: z.string(),
-  tokens: z.array(marketTokenSchema),
+  tokens: z.array(z.unknown()),
 });
 
 /** One of the signed-in user's lists; members the app does not read travel back unchanged. */
-export type Watchlist = z.infer<typeof watchlistSchema>;
+export type Watchlist = {
+  watchlist_id: number;
+  name: string;
+  /** The entries a row can show. */
+  tokens: MarketToken[];
+  /**
+   * The entries, as received, that a row cannot show (no id, name or ticker). Never drawn, but
+   * sent back with the list and counted by the limit, so a save never deletes them.
+   */
+  hiddenTokens?: unknown[];
+  [member: string]: unknown;
+};
 
 /** The most tokens a user may keep across all watchlists together. */
 export const MAX_WATCHLIST_TOKEN = 250;
 
 /** A list on its way to the backend: tokens may be full records or just their ids. */
-export type WatchlistDraft = Omit<Watchlist, 'tokens'> & {
+export type WatchlistDraft = {
+  watchlist_id: number;
+  name: string;
   tokens: readonly ({ id: string } | string)[];
+  hiddenTokens?: unknown[];
+  [member: string]: unknown;
 };
 
 const pageNumber = z.union([z.number(), z.string().regex(/^\d+$/)]).transform(Number);
 
+/** The envelope of a page; its tokens are checked one by one afterwards. */
 export const tokenPageBodySchema = z.looseObject({
-  data: z.array(marketTokenSchema),
+  data: z.array(z.unknown()),
   pagination: z.looseObject({ page: pageNumber, total: pageNumber }),
 });
 
-/** One page of the token list, as the body came (paging numbers already read as numbers). */
-export type TokenPageBody = z.infer<typeof tokenPageBodySchema>;
+/** One page of the token list: the body with its showable tokens, paging numbers read as numbers. */
+export type TokenPageBody = {
+  data: MarketToken[];
+  pagination: z.infer<typeof tokenPageBodySchema>['pagination'];
+  [member: string]: unknown;
+};
 
 export interface TokenPage {
   data: TokenPageBody;

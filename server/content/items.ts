@@ -98,12 +98,14 @@ export function matches(record: Record<string, unknown>, filters: Filter[]): boo
         return text === value;
       case '_neq':
         return text !== value;
-      // Title search is for people typing, so containment ignores letter case.
+      // As Directus on a case-sensitive database (Postgres): _contains matches letter case
+      // exactly, _icontains ignores it.
       case '_contains':
+        return text.includes(value);
       case '_icontains':
         return text.toLocaleLowerCase().includes(value.toLocaleLowerCase());
       case '_ncontains':
-        return !text.toLocaleLowerCase().includes(value.toLocaleLowerCase());
+        return !text.includes(value);
     }
   });
 }

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { newsCatalogue } from '../data/articles';
 import { badRequest, escapeHtml, HTML_HEADERS, notFound } from '../http';
 import { avatar, banner } from '../images/png';
+import { directusErrorHandler, forbidden } from './directusErrors';
 import { matches, parseFields, parseFilters, project, sortRecords, type Collection } from './items';
 
 function collections(): Record<string, Collection> {
@@ -80,6 +81,15 @@ const sitePage = (
 <main>${body}</main></body></html>`;
 
 export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
+  // The items interface answers failures in Directus's own form; the site pages keep the defaults.
+  void app.register(async (directus) => {
+    directus.setErrorHandler(directusErrorHandler);
+    registerItemsRoute(directus);
+  });
+  registerSiteRoutes(app, ctx);
+}
+
+function registerItemsRoute(app: FastifyInstance) {
   app.get(
     '/items/:collection',
     {
@@ -102,8 +112,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
       const { collection: name } = req.params as { collection: string };
       const all = collections();
       const collection = all[name];
-      if (!collection || !PUBLIC_COLLECTIONS.has(name))
-        throw notFound(`Collection "${name}" does not exist`);
+      if (!collection || !PUBLIC_COLLECTIONS.has(name)) throw forbidden();
       const q = req.query as Record<string, string | undefined>;
       for (const key of Object.keys(q)) {
         if (key.startsWith('aggregate') && key !== 'aggregate[count]') {
@@ -118,7 +127,8 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
           throw badRequest(`Cannot count unknown field "${field}"`);
         }
         const count = field === '*' ? rows.length : rows.filter((r) => r[field] != null).length;
-        return { data: [{ count }] };
+        // Postgres counts are 64-bit, so Directus on it answers the count as numeric text.
+        return { data: [{ count: String(count) }] };
       }
       if (q.sort) rows = sortRecords(rows, q.sort, collection);
       const limit = q.limit === undefined ? 100 : Number(q.limit);
@@ -131,7 +141,9 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
       return { data: rows.map((r) => project(r, collection, tree, all)) };
     },
   );
+}
 
+function registerSiteRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get(
     '/assets/:id',
     {

@@ -61,6 +61,8 @@ function description(name: string, rng: Rng, idx: number): string {
     `**${name}** is open to everyone in the community.`,
     `Read the _full brief_ in the [bounty guidelines](${link}) before you start.`,
     `Submissions are reviewed every Friday; questions go to <https://discord.gg/kivo-bounties>.`,
+    // A link only the desktop app can open: phones show it as plain text.
+    `Desktop users can follow progress in the [Kivo tracker](kivo-desktop://bounties/${idx + 1}).`,
     `Rules: one entry per person, original work only, and rate your own effort 1\\-5\\* in the form (file names like my\\_entry\\_v1 are fine).`,
   ];
   if (idx % 3 === 0) parts.push(`Winners also get a shout-out from <@kivo_finance> on X.`);

@@ -14,8 +14,19 @@ const FIELDS =
 
 const items = (query: Record<string, string>) =>
   call(`${h.contentUrl}/items/articles?${new URLSearchParams(query)}`);
-const count = async (filters: Record<string, string> = {}) =>
-  (await items({ ...filters, 'aggregate[count]': '*' })).body.data[0].count as number;
+// Counted as numeric text, as Directus does on Postgres.
+const count = async (filters: Record<string, string> = {}) => {
+  const value = (await items({ ...filters, 'aggregate[count]': '*' })).body.data[0].count;
+  assert.match(value, /^\d+$/);
+  return Number(value);
+};
+
+function expectDirectusError(answer: { status: number; body: any }, status: number, code: string) {
+  assert.equal(answer.status, status, JSON.stringify(answer.body));
+  assert.equal(answer.body.errors?.[0]?.extensions?.code, code, JSON.stringify(answer.body));
+  assert.equal(typeof answer.body.errors[0].message, 'string');
+  assert.equal(answer.body.statusCode, undefined);
+}
 
 describe('news items interface', () => {
   it('answers the nested field selection exactly, newest first', async () => {
@@ -56,6 +67,17 @@ describe('news items interface', () => {
     assert.ok(all.some((a: { author: unknown }) => a.author === null));
   });
 
+  it('answers an empty page past the last one', async () => {
+    const total = await count();
+    const { status, body } = await items({
+      fields: 'id',
+      limit: '20',
+      page: String(Math.ceil(total / 20) + 1),
+    });
+    assert.equal(status, 200);
+    assert.deepEqual(body.data, []);
+  });
+
   it('pages without overlap so every article is reachable', async () => {
     const total = await count();
     const seen = new Set<number>();
@@ -85,10 +107,15 @@ describe('news items interface', () => {
     assert.equal(await count({ 'filter[category][_eq]': cat }), inCat.length);
 
     const found = (
-      await items({ fields: 'title', limit: '-1', 'filter[title][_contains]': 'solana' })
+      await items({ fields: 'title', limit: '-1', 'filter[title][_contains]': 'Solana' })
     ).body.data;
-    assert.ok(found.length > 0 && found.every((a: { title: string }) => /solana/i.test(a.title)));
-    assert.equal(await count({ 'filter[title][_contains]': 'solana' }), found.length);
+    assert.ok(
+      found.length > 0 && found.every((a: { title: string }) => a.title.includes('Solana')),
+    );
+    assert.equal(await count({ 'filter[title][_contains]': 'Solana' }), found.length);
+    // _contains matches letter case exactly (a case-sensitive database); _icontains does not.
+    assert.equal(await count({ 'filter[title][_contains]': 'solana' }), 0);
+    assert.ok((await count({ 'filter[title][_icontains]': 'solana' })) >= found.length);
 
     const both = { 'filter[category][_eq]': cat, 'filter[title][_contains]': 'a' };
     assert.ok((await count(both)) <= inCat.length);
@@ -105,9 +132,10 @@ describe('news items interface', () => {
       { limit: 'many' },
     ];
     for (const q of bad) {
-      expectError(await items(q), 400);
+      expectDirectusError(await items(q), 400, 'INVALID_QUERY');
     }
-    expectError(await call(`${h.contentUrl}/items/directus_users`), 404);
+    expectDirectusError(await call(`${h.contentUrl}/items/directus_users`), 403, 'FORBIDDEN');
+    expectDirectusError(await call(`${h.contentUrl}/items/no_such_thing`), 403, 'FORBIDDEN');
     expectError(await call(`${h.contentUrl}/assets/not-a-file`), 404);
   });
 

@@ -19,6 +19,8 @@ export interface KivoTextInputProps extends TextInputProps {
   rightIcon?: React.ReactNode;
   onLeftIconPress?: () => void;
   onRightIconPress?: () => void;
+  /** Spoken label of the right icon's button (a close or clear action). */
+  rightIconLabel?: string;
   ref?: React.Ref<TextInput>;
 }
 
@@ -30,6 +32,7 @@ export function KivoTextInput({
   rightIcon,
   onLeftIconPress,
   onRightIconPress,
+  rightIconLabel,
   style,
   ref,
   ...rest
@@ -72,7 +75,12 @@ export function KivoTextInput({
           style={[styles.input, inputStyle, style]}
         />
         {rightIcon != null && (
-          <KivoTouchableOpacity onPress={onRightIconPress} testID="kivo-text-input-right-icon">
+          <KivoTouchableOpacity
+            onPress={onRightIconPress}
+            accessibilityRole={rightIconLabel ? 'button' : undefined}
+            accessibilityLabel={rightIconLabel}
+            testID="kivo-text-input-right-icon"
+          >
             {rightIcon}
           </KivoTouchableOpacity>
         )}

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
+import { useTranslate } from '@/i18n';
+
 import { BackIcon, CloseIcon } from '../icons';
 import { useThemeService } from '../theme';
 import { KivoTouchableOpacity } from '../widgets';
@@ -19,6 +21,7 @@ export function BackButton({
 }: BackButtonProps) {
   const styles = useThemeService(createStyles);
   const navigation = useNavigation();
+  const t = useTranslate();
 
   const handlePress = useCallback(() => {
     if (onPress) {
@@ -36,6 +39,7 @@ export function BackButton({
       hitSlopVariant="extralarge"
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={t(useCloseIcon ? 'a11y.common.close' : 'a11y.common.back')}
       testID="back-button"
     >
       <Icon size={BACK_ICON_SIZE} color={BACK_BUTTON_COLORS[variant]} />

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kivoPalette, normalizeVertical } from '../theme';
@@ -41,6 +41,26 @@ describe('ScreenLayout states', () => {
   ])('%s', (_name, props, expected) => {
     draw({ refetch: jest.fn(), ...props });
     expect(shown()).toEqual(expected);
+  });
+
+  // Whatever the state, the screen keeps its way out (back button, search, bell).
+  it.each([
+    ['content', {}],
+    ['loading', { isLoading: true }],
+    ['error', { isError: true }],
+    ['error while loading', { isError: true, isLoading: true }],
+  ])('draws the header in the %s state', (_name, props) => {
+    const onBack = jest.fn();
+    draw({
+      ...props,
+      header: (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
+          <Text>Back</Text>
+        </Pressable>
+      ),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('Retry calls refetch once per press', () => {

@@ -5,3 +5,4 @@ export * from './spacing';
 export * from './storage';
 export * from './ThemeProvider';
 export * from './useThemeService';
+export * from './markerColors';

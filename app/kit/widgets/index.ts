@@ -6,3 +6,4 @@ export * from './KivoTouchableOpacity';
 export * from './KivoButton';
 export * from './KivoSkeleton';
 export * from './KivoImage';
+export * from './useShimmerSequence';

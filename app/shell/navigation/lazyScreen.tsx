@@ -5,6 +5,7 @@ import {
   useCallback,
   useState,
   type ComponentType,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 
@@ -15,7 +16,7 @@ import { ScreenLayout } from '@/kit/layouts/ScreenLayout';
 // Screens away from the first route are loaded when first opened (the web build puts each in its
 // own file), so the first screen does not wait for their code and their libraries.
 
-export type LazyScreen<P> = ComponentType<P> & {
+export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Starts loading the screen's code; resolves once it is there. */
   preload: () => Promise<unknown>;
 };

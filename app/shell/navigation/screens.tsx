@@ -2,8 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 
-import type { BountiesStackParamList } from '@/bounties';
-import type { RootStackParamList } from '@/core/navigation';
 import type { EventsStackParamList } from '@/events';
 
 import { lazyScreen } from './lazyScreen';
@@ -17,6 +15,34 @@ const LandingScreen = lazyScreen(() =>
 const TokenDetailScreen = lazyScreen(() =>
   import('@/tokens/screens/TokenDetailScreen').then((m) => m.TokenDetailScreen),
 );
+const WatchlistScreen = lazyScreen(() =>
+  import('@/tokens/screens/WatchlistScreen').then((m) => m.WatchlistScreen),
+);
+const AddTokenToWatchlistModal = lazyScreen(
+  () => import('@/tokens/screens/AddTokenToWatchlistModal').then((m) => m.AddTokenToWatchlistModal),
+  { modal: true },
+);
+const CreateWatchlistModal = lazyScreen(
+  () => import('@/tokens/screens/CreateWatchlistModal').then((m) => m.CreateWatchlistModal),
+  { modal: true },
+);
+const ModifyWatchlistModal = lazyScreen(
+  () => import('@/tokens/screens/ModifyWatchlistModal').then((m) => m.ModifyWatchlistModal),
+  { modal: true },
+);
+const DeleteWatchlistModal = lazyScreen(
+  () => import('@/tokens/screens/DeleteWatchlistModal').then((m) => m.DeleteWatchlistModal),
+  { modal: true },
+);
+const NewsScreen = lazyScreen(() => import('@/news').then((m) => m.NewsScreen));
+const BountiesScreen = lazyScreen(() => import('@/bounties').then((m) => m.BountiesScreen));
+const FavoriteBountiesScreen = lazyScreen(() =>
+  import('@/bounties').then((m) => m.FavoriteBountiesScreen),
+);
+const BountyDetailScreen = lazyScreen(() => import('@/bounties').then((m) => m.BountyDetailScreen));
+const BountyDetailModal = lazyScreen(() => import('@/bounties').then((m) => m.BountyDetailScreen), {
+  modal: true,
+});
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
@@ -27,8 +53,8 @@ const named = (value: unknown, fallback: string) =>
 export const tabScreens = {
   TokensScreen,
   EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
-  NewsScreen: () => <PlaceholderScreen tab titleKey="news.screens.news.header" />,
-  BountiesScreen: () => <PlaceholderScreen tab titleKey="bounties.screens.bounties.header" />,
+  NewsScreen,
+  BountiesScreen,
   /** Never shown: the Profile tab's press is intercepted. */
   ProfileTabScreen: () => null,
 };
@@ -36,17 +62,8 @@ export const tabScreens = {
 export const onboardingScreens = { LandingScreen };
 
 export const bountiesScreens = {
-  FavoriteBountiesScreen: () => (
-    <PlaceholderScreen titleKey="bounties.screens.favoriteBounties.header" />
-  ),
-  BountyDetailScreen: ({
-    route,
-  }: StackScreenProps<BountiesStackParamList, 'BountyDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
+  FavoriteBountiesScreen,
+  BountyDetailScreen,
 };
 
 export const eventsScreens = {
@@ -83,42 +100,17 @@ export const profileScreens = {
 };
 
 export const tokensScreens = {
-  WatchlistScreen: () => <PlaceholderScreen titleKey="tokens.screens.watchlist.title" />,
+  WatchlistScreen,
   TokenDetailScreen,
 };
 
-type ModalProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
-
 export const rootModals = {
-  DeleteWatchlistModal: ({ route }: ModalProps<'DeleteWatchlistModal'>) => (
-    <PlaceholderModal
-      titleKey="tokens.screens.modals.deleteWatchlist.title"
-      titleValues={{
-        name: named(route.params?.watchlist?.name, ''),
-      }}
-    />
-  ),
+  DeleteWatchlistModal,
   LogoutConfirmationModal: () => (
     <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
   ),
-  BountyDetailScreen: ({ route }: ModalProps<'BountyDetailScreen'>) => (
-    <PlaceholderModal
-      title={named(route.params?.bounty?.title, '')}
-      titleKey="bounties.screens.bounties.header"
-    />
-  ),
-  AddTokenToWatchlistModal: () => (
-    <PlaceholderModal titleKey="tokens.screens.modals.addTokenToWatchlist.title" />
-  ),
-  CreateWatchlistModal: () => (
-    <PlaceholderModal titleKey="tokens.screens.modals.createWatchlist.title" />
-  ),
-  ModifyWatchlistModal: ({ route }: ModalProps<'ModifyWatchlistModal'>) => (
-    <PlaceholderModal
-      titleKey="tokens.screens.modals.modifyWatchlist.title"
-      titleValues={{
-        title: named(route.params?.watchlist?.name, ''),
-      }}
-    />
-  ),
+  BountyDetailScreen: BountyDetailModal,
+  AddTokenToWatchlistModal,
+  CreateWatchlistModal,
+  ModifyWatchlistModal,
 };

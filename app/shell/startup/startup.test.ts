@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/core/query';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
@@ -13,6 +14,7 @@ jest.mock('../navigation/RootNavigator', () => ({
 
 describe('first-use check', () => {
   beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
 
   it('on the first start clears what an earlier installation left, then marks the app used', async () => {
     await secureStore.setItem('token', 'left-over');
@@ -21,6 +23,25 @@ describe('first-use check', () => {
     expect(await secureStore.getItem('token')).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(await AsyncStorage.getItem(FIRST_USE_KEY)).toBe('true');
+  });
+
+  it('a failed read is no first start: the session stays, nothing is written, the console is told', async () => {
+    await secureStore.setItem('token', 'session');
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    const write = jest.spyOn(keyValueStore, 'setItem');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await validateFirstUse();
+    expect(await secureStore.getItem('token')).toBe('session');
+    expect(write).not.toHaveBeenCalledWith(FIRST_USE_KEY, expect.anything());
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the first start cancels reads in flight before the re-read', async () => {
+    const cancel = jest.spyOn(queryClient, 'cancelQueries');
+    await validateFirstUse();
+    expect(cancel).toHaveBeenCalled();
   });
 
   it('on later starts leaves everything as it is', async () => {

@@ -7,14 +7,16 @@ export const FIRST_USE_KEY = 'hasUsedAppBefore';
 
 /** On the first start after installation, clears what a previous installation left behind. */
 export async function validateFirstUse(): Promise<void> {
-  let used: string | null = null;
+  let used: string | null;
   try {
     used = await keyValueStore.getItem(FIRST_USE_KEY);
-  } catch {
-    used = null;
+  } catch (error) {
+    // Unreadable is not a fresh installation: leave the session alone and check next start.
+    console.warn('validateFirstUse: could not read the first-use mark', error);
+    return;
   }
   if (used !== null) return;
-  await clearUserData();
+  await clearUserData({ cancelInFlight: true });
   try {
     await keyValueStore.setItem(FIRST_USE_KEY, 'true');
   } catch {

@@ -137,6 +137,10 @@ describe('TokenDetailScreen', () => {
     renderScreen();
     expect(await screen.findByText('Error!')).toBeTruthy();
     expect(screen.queryByText('24h Volume')).toBeNull();
+    // The header stays above the error: back button, name and the lists button.
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.getByText('Solana')).toBeTruthy();
+    expect(screen.getByTestId('watchlist-button')).toBeTruthy();
 
     jest.mocked(getTokenById).mockResolvedValueOnce(DETAIL);
     fireEvent.press(screen.getByText('Retry'));

@@ -111,29 +111,38 @@ export function TokenDetailScreen({ route }: Props) {
     if (historyQuery.isError) void refetchHistory();
   }, [detailQuery.isError, historyQuery.isError, refetchDetail, refetchHistory]);
 
+  // Drawn by the layout in every state, so a failed read keeps the back button.
+  const header = (
+    <HeaderLayout intensity={intensity}>
+      <BackButton />
+      <KivoView style={styles.headerTitle}>
+        <KivoImage source={logo} style={styles.headerLogo} testID="token-header-logo" />
+        <KivoText weight="bold" numberOfLines={1} style={styles.headerName}>
+          {token.name}
+        </KivoText>
+      </KivoView>
+      <KivoTouchableOpacity
+        testID="watchlist-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.tokens.addToWatchlist')}
+        hitSlopVariant="large"
+        onPress={openWatchlists}
+        style={styles.watchlistButton}
+      >
+        <WatchlistIcon
+          inWatchlist={inWatchlist}
+          color={inWatchlist ? theme.icon.highlight : theme.icon.primary}
+        />
+      </KivoTouchableOpacity>
+    </HeaderLayout>
+  );
+
   return (
-    <ScreenLayout isError={detailQuery.isError || historyQuery.isError} refetch={retry}>
-      <HeaderLayout intensity={intensity}>
-        <BackButton />
-        <KivoView style={styles.headerTitle}>
-          <KivoImage source={logo} style={styles.headerLogo} testID="token-header-logo" />
-          <KivoText weight="bold" numberOfLines={1} style={styles.headerName}>
-            {token.name}
-          </KivoText>
-        </KivoView>
-        <KivoTouchableOpacity
-          testID="watchlist-button"
-          accessibilityRole="button"
-          hitSlopVariant="large"
-          onPress={openWatchlists}
-          style={styles.watchlistButton}
-        >
-          <WatchlistIcon
-            inWatchlist={inWatchlist}
-            color={inWatchlist ? theme.icon.highlight : theme.icon.primary}
-          />
-        </KivoTouchableOpacity>
-      </HeaderLayout>
+    <ScreenLayout
+      isError={detailQuery.isError || historyQuery.isError}
+      refetch={retry}
+      header={header}
+    >
       <KivoScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}

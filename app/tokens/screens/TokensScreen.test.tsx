@@ -231,6 +231,38 @@ describe('TokensScreen', () => {
     expect(requests).toEqual(['GET /market/v1/mobile/token/search?query=sol']);
   }, 10000);
 
+  it.each([
+    ['the token list', '/market/v1/mobile/token', false],
+    ['a search', '/market/v1/mobile/token/search', true],
+  ])(
+    'when %s fails, the header (and the search box) stay above "Error!"',
+    async (_, failing, search) => {
+      answer = (url) =>
+        url.pathname === failing
+          ? { status: 500, body: { statusCode: 500, message: 'boom' } }
+          : market(url);
+      renderScreen();
+      if (search) {
+        await screen.findByTestId('token-row-bitcoin');
+        fireEvent.press(screen.getByTestId('token-search-toggle'));
+        fireEvent.changeText(screen.getByPlaceholderText('Search Tokens'), 'sol');
+      }
+      await screen.findByText('Error!', {}, { timeout: 3000 });
+      expect(screen.getByTestId('token-search-toggle')).toBeTruthy();
+      if (!search) {
+        expect(screen.getByTestId('watchlists-button')).toBeTruthy();
+        expect(screen.getByTestId('watchlist-picker')).toBeTruthy();
+        return;
+      }
+      // The box keeps the text, and closing the search leaves the error with it.
+      expect(screen.getByDisplayValue('sol')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('token-search-toggle'));
+      await screen.findByTestId('token-row-bitcoin');
+      expect(screen.queryByText('Error!')).toBeNull();
+    },
+    10000,
+  );
+
   // The token list keeps loading under a shown watchlist or search; when it fails, the error state
   // shows, and "Retry" must read it again besides what is shown, or the error never clears.
   const TOKENS_DOWN = (url: URL) =>
@@ -323,6 +355,29 @@ describe('TokensScreen', () => {
         .getAllByTestId(/^token-row-(big|small)$/)
         .map((row) => row.props.testID as string);
       expect(rowIds).toEqual(['token-row-big', 'token-row-small']);
+    });
+
+    it('after a 401 and "Start Exploring" shows "All tokens", not the previous account\'s list', async () => {
+      useTokenStore.setState({ selectedWatchlist: 7, selectedWatchlistName: 'Majors' });
+      const majors = { watchlist_id: 7, name: 'Majors', tokens: [token('big', 'big', 9)] };
+      let expired = false;
+      answer = (url) =>
+        url.pathname !== '/api/v1/mobile/watchlist'
+          ? market(url)
+          : expired
+            ? { status: 401, body: { statusCode: 401, message: 'expired' } }
+            : { body: { data: [majors] } };
+      renderScreen();
+      await screen.findByTestId('token-row-big');
+
+      expired = true;
+      await act(async () => void (await client.refetchQueries({ queryKey: ['watchlist'] })));
+      // The landing screen's "Start Exploring".
+      await act(async () => useUserStore.setState({ user: null, isExploring: true }));
+      await screen.findByTestId('token-row-bitcoin');
+      expect(screen.getByText('All tokens')).toBeTruthy();
+      expect(screen.queryByText('Majors')).toBeNull();
+      expect(useTokenStore.getState().selectedWatchlist).toBeUndefined();
     });
 
     it('falls back to all tokens and clears the stored name when the chosen list is gone', async () => {

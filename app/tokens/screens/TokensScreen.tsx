@@ -148,8 +148,10 @@ export function TokensScreen() {
     </KivoView>
   );
 
-  return (
-    <ScreenLayout isError={isError} refetch={retry}>
+  // The header, and in the error state the search box or picker too, stay above "Error!": a
+  // failed search can be changed or closed, and the tab never gets stuck.
+  const header = (
+    <>
       <HeaderLayout
         title={translate(
           searchMode ? 'tokens.screens.tokens.searchHeader' : 'tokens.screens.tokens.header',
@@ -160,6 +162,9 @@ export function TokensScreen() {
           hitSlopVariant="small"
           onPress={toggleSearch}
           accessibilityRole="button"
+          accessibilityLabel={translate(
+            searchMode ? 'a11y.tokens.closeSearch' : 'a11y.tokens.search',
+          )}
           testID="token-search-toggle"
         >
           {searchMode ? (
@@ -174,6 +179,7 @@ export function TokensScreen() {
               hitSlopVariant="small"
               onPress={openWatchlists}
               accessibilityRole="button"
+              accessibilityLabel={translate('a11y.tokens.watchlists')}
               testID="watchlists-button"
             >
               <ListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
@@ -182,6 +188,12 @@ export function TokensScreen() {
           </KivoView>
         )}
       </HeaderLayout>
+      {isError && <KivoView style={styles.errorListHeader}>{listHeader}</KivoView>}
+    </>
+  );
+
+  return (
+    <ScreenLayout isError={isError} refetch={retry} header={header}>
       <TokenList
         ref={listRef}
         data={rows}

@@ -4,6 +4,7 @@ import {
   descriptionFor,
   figureRows,
   isChartShown,
+  isInWatchlist,
   periodChange,
   tokenLogo,
 } from './tokenDetailRules';
@@ -94,5 +95,25 @@ describe('token detail rules', () => {
     [undefined, 'neutral'],
   ])('cell tone of %p is %s', (change, tone) => {
     expect(cellTone(change)).toBe(tone);
+  });
+});
+
+describe('isInWatchlist', () => {
+  const list = (tokens: MarketToken[], hiddenTokens?: unknown[]) => ({
+    watchlist_id: 1,
+    name: 'L',
+    tokens,
+    hiddenTokens,
+  });
+  it.each([
+    ['no lists', [], false],
+    ['a shown token', [list([LISTED])], true],
+    ['another token only', [list([{ ...LISTED, id: 'btc' }])], false],
+    // An entry no row can show still holds the token, so the star stays on.
+    ['a hidden entry with the id', [list([], [{ id: 'sol', symbol: 'sol' }])], true],
+    ['a hidden bare id', [list([], ['sol'])], true],
+    ['a hidden entry without id', [list([], [{ symbol: 'sol' }])], false],
+  ])('%s: %p', (_, lists, expected) => {
+    expect(isInWatchlist('sol', lists)).toBe(expected);
   });
 });

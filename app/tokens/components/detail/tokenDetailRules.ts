@@ -48,8 +48,16 @@ export function isChartShown(
   return isFetching || (history?.length ?? 0) > 2;
 }
 
+const entryHasId = (id: string) => (entry: unknown) =>
+  entry === id ||
+  (typeof entry === 'object' && entry !== null && (entry as { id?: unknown }).id === id);
+
+/** Whether any list holds the token, counting entries that no row can show. */
 export function isInWatchlist(id: string, watchlists: readonly Watchlist[]): boolean {
-  return watchlists.some((list) => list.tokens.some((token) => token.id === id));
+  const matches = entryHasId(id);
+  return watchlists.some(
+    (list) => list.tokens.some(matches) || (list.hiddenTokens ?? []).some(matches),
+  );
 }
 
 export interface FigureRow {

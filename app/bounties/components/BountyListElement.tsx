@@ -1,0 +1,97 @@
+import { memo, useCallback } from 'react';
+
+import { useThemeService } from '@/kit/theme';
+import {
+  KivoSkeleton,
+  KivoText,
+  KivoTouchableOpacity,
+  KivoView,
+  useShimmerSequence,
+} from '@/kit/widgets';
+
+import { getColorFromBounty } from '../colors';
+import { useBountyStore } from '../store';
+import type { Bounty } from '../types';
+import { AirtableRichContent } from './AirtableRichContent';
+import { BountyChip, BountyStatusChip } from './BountyChip';
+import { BountyDetails } from './BountyDetails';
+import { createStyles } from './BountyListElement.styles';
+import { FavoriteIcon } from './FavoriteIcon';
+
+export interface BountyListElementProps {
+  /** Absent for a placeholder row. */
+  item?: Bounty;
+  onPress?: (bounty: Bounty) => void;
+  isLoading?: boolean;
+}
+
+export const BountyListElement = memo(function BountyListElement({
+  item,
+  onPress,
+  isLoading = false,
+}: BountyListElementProps) {
+  const styles = useThemeService(createStyles);
+  const skeleton = isLoading || !item;
+  const shimmer = useShimmerSequence(skeleton, 1);
+  const name = item?.name ?? '';
+  const isFavorite = useBountyStore(
+    (state) => !skeleton && state.favoriteBountiesIds.includes(name),
+  );
+  const add = useBountyStore((state) => state.addFavoriteBounty);
+  const remove = useBountyStore((state) => state.removeFavoriteBounty);
+
+  const press = useCallback(() => {
+    if (!skeleton && item) onPress?.(item);
+  }, [skeleton, item, onPress]);
+  const toggle = useCallback(() => {
+    if (skeleton) return;
+    if (isFavorite) remove(name);
+    else add(name);
+  }, [skeleton, isFavorite, add, remove, name]);
+
+  if (skeleton) {
+    return (
+      <KivoView style={styles.card} testID="bounty-row-skeleton">
+        <KivoSkeleton ref={shimmer(0, 0)} isLoading stopAutoRun style={styles.barSkeleton} />
+        <KivoView style={styles.body}>
+          <KivoSkeleton ref={shimmer(0, 1)} isLoading stopAutoRun style={styles.titleSkeleton} />
+          <KivoView style={styles.chips}>
+            <KivoSkeleton ref={shimmer(0, 2)} isLoading stopAutoRun style={styles.classSkeleton} />
+            <KivoSkeleton ref={shimmer(0, 3)} isLoading stopAutoRun style={styles.statusSkeleton} />
+          </KivoView>
+          <KivoSkeleton
+            ref={shimmer(0, 4)}
+            isLoading
+            stopAutoRun
+            style={styles.descriptionSkeleton}
+          />
+          <KivoSkeleton ref={shimmer(0, 5)} isLoading stopAutoRun style={styles.rewardSkeleton} />
+        </KivoView>
+      </KivoView>
+    );
+  }
+
+  return (
+    <KivoTouchableOpacity style={styles.card} onPress={press} testID="bounty-row">
+      <KivoView
+        style={[styles.bar, { backgroundColor: getColorFromBounty(item.class).background }]}
+      />
+      <KivoView style={styles.body}>
+        <KivoView style={styles.top}>
+          <KivoText preset="body" weight="bold" style={styles.name}>
+            {item.name}
+          </KivoText>
+          <FavoriteIcon isActive={isFavorite} onPress={toggle} />
+        </KivoView>
+        <KivoView style={styles.chips}>
+          <BountyChip type={item.class} />
+          <BountyStatusChip status={item.status} />
+        </KivoView>
+        <KivoText preset="body3" numberOfLines={3}>
+          <AirtableRichContent content={item.description} preset="body3" />
+        </KivoText>
+        <BountyDetails bounty={item} />
+      </KivoView>
+    </KivoTouchableOpacity>
+  );
+});

@@ -1,0 +1,93 @@
+import { useCallback } from 'react';
+
+import { useTranslate } from '@/i18n';
+import { openUrlInBrowser } from '@/news';
+import {
+  BackButton,
+  HeaderLayout,
+  HeaderPlaceholder,
+  ScreenFooter,
+  ScreenLayout,
+  useTransparentHeader,
+} from '@/kit/layouts';
+import { EmptyListLayout, KivoScrollView } from '@/kit/lists';
+import { useThemeService } from '@/kit/theme';
+import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
+
+import { AirtableRichContent } from '../components/AirtableRichContent';
+import { BountyChip, BountyStatusChip } from '../components/BountyChip';
+import { BountyDetails } from '../components/BountyDetails';
+import { canParticipate } from '../filters';
+import { bountySchema } from '../types';
+import { createStyles } from './BountyDetailScreen.styles';
+
+export interface BountyDetailScreenProps {
+  route: { params?: { bounty?: unknown } };
+}
+
+/** One bounty in full, from the record it is given; nothing is fetched. */
+export function BountyDetailScreen({ route }: BountyDetailScreenProps) {
+  const styles = useThemeService(createStyles);
+  const translate = useTranslate();
+  const { onScroll, intensity } = useTransparentHeader();
+  // A reloaded page (or an odd link) may bring no usable record: keep the way back.
+  const parsed = bountySchema.safeParse(route.params?.bounty);
+  const bounty = parsed.success ? parsed.data : undefined;
+
+  const participate = useCallback(() => {
+    if (bounty) openUrlInBrowser(bounty.submission_form);
+  }, [bounty]);
+
+  const header = (
+    <HeaderLayout intensity={intensity}>
+      <BackButton useCloseIcon />
+      <KivoView style={styles.spacer} />
+    </HeaderLayout>
+  );
+
+  return (
+    <ScreenLayout header={header} style={styles.screen}>
+      {bounty ? (
+        <>
+          <KivoScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          >
+            <HeaderPlaceholder />
+            <KivoView style={styles.body}>
+              <KivoView style={styles.chips}>
+                <BountyChip type={bounty.class} />
+                <BountyStatusChip status={bounty.status} />
+              </KivoView>
+              <KivoText preset="h6" weight="bold">
+                {bounty.name}
+              </KivoText>
+              <BountyDetails bounty={bounty} />
+              <KivoText preset="body2" testID="bounty-description">
+                <AirtableRichContent content={bounty.description} preset="body2" />
+              </KivoText>
+            </KivoView>
+          </KivoScrollView>
+          {canParticipate(bounty) && (
+            <ScreenFooter>
+              <KivoButton
+                value={translate('bounties.components.bountyDetailBottomSheet.participate')}
+                onPress={participate}
+                testID="bounty-participate"
+              />
+            </ScreenFooter>
+          )}
+        </>
+      ) : (
+        <KivoView style={styles.scroll}>
+          <HeaderPlaceholder />
+          <EmptyListLayout
+            message={translate('bounties.components.bountyList.emptyStateMessage')}
+          />
+        </KivoView>
+      )}
+    </ScreenLayout>
+  );
+}

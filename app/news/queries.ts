@@ -1,0 +1,65 @@
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useDebounce } from 'use-debounce';
+
+import { getNews, getNewsCategories } from './api';
+import type { NewsArticle, NewsPage } from './types';
+
+/** Typing silence before a search is sent. */
+export const NEWS_SEARCH_DEBOUNCE_MS = 500;
+
+export const newsQueryKeys = {
+  news: (search: string, category: string) => ['news', search, category] as const,
+  newsCategories: () => ['newsCategories'] as const,
+};
+
+export const nextNewsPage = ({ pagination }: NewsPage): number | undefined =>
+  pagination.page < pagination.pages ? pagination.page + 1 : undefined;
+
+export const mergeNewsPages = (pages: readonly NewsPage[]): NewsArticle[] =>
+  pages.flatMap((page) => page.data);
+
+export function useNews({
+  searchValue,
+  selectedNewsCategory,
+}: {
+  searchValue: string;
+  selectedNewsCategory?: string;
+}) {
+  const [search] = useDebounce(searchValue, NEWS_SEARCH_DEBOUNCE_MS);
+  const category = selectedNewsCategory ?? '';
+  const query = useInfiniteQuery<
+    NewsPage,
+    Error,
+    InfiniteData<NewsPage, number>,
+    ReturnType<typeof newsQueryKeys.news>,
+    number
+  >({
+    queryKey: newsQueryKeys.news(search, category),
+    queryFn: ({ pageParam }) => getNews(search, category)(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: nextNewsPage,
+  });
+  const pages = query.data?.pages;
+  const data = useMemo(() => (pages ? mergeNewsPages(pages) : undefined), [pages]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;
+  const fetchNextPage = useCallback(async () => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    await fetchNext();
+  }, [hasNextPage, isFetchingNextPage, fetchNext]);
+  return {
+    data,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isFetchingNextPage,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    fetchNextPage,
+    hasNextPage,
+  };
+}
+
+export function useNewsCategories() {
+  return useQuery({ queryKey: newsQueryKeys.newsCategories(), queryFn: getNewsCategories });
+}

@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
+
+export const HEADER_ICON_SIZE = 24;
+
+export const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    headerSide: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space16H },
+    spacer: { width: HEADER_ICON_SIZE },
+    searchField: { flex: 1 },
+    searchInput: { height: normalizeVertical(40) },
+    icon: { color: theme.icon.primary },
+    headerIcon: { color: theme.text.primary },
+  });
