@@ -8,41 +8,46 @@ import { lazyScreen } from './lazyScreen';
 import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
 
 // The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
-// other screen is declared with lazyScreen, so that it and its libraries load when first opened.
+// other screen is declared with lazyScreen over laterScreens.ts, so that the screens and their
+// libraries load when one is first opened.
+// A first visit opens on the landing screen: its own file, without the later screens' code.
 const LandingScreen = lazyScreen(() =>
   import('@/account/screens/LandingScreen').then((m) => m.LandingScreen),
 );
 const TokenDetailScreen = lazyScreen(() =>
-  import('@/tokens/screens/TokenDetailScreen').then((m) => m.TokenDetailScreen),
+  import('./laterScreens').then((m) => m.TokenDetailScreen),
 );
-const WatchlistScreen = lazyScreen(() =>
-  import('@/tokens/screens/WatchlistScreen').then((m) => m.WatchlistScreen),
-);
+const WatchlistScreen = lazyScreen(() => import('./laterScreens').then((m) => m.WatchlistScreen));
 const AddTokenToWatchlistModal = lazyScreen(
-  () => import('@/tokens/screens/AddTokenToWatchlistModal').then((m) => m.AddTokenToWatchlistModal),
+  () => import('./laterScreens').then((m) => m.AddTokenToWatchlistModal),
   { modal: true },
 );
 const CreateWatchlistModal = lazyScreen(
-  () => import('@/tokens/screens/CreateWatchlistModal').then((m) => m.CreateWatchlistModal),
+  () => import('./laterScreens').then((m) => m.CreateWatchlistModal),
   { modal: true },
 );
 const ModifyWatchlistModal = lazyScreen(
-  () => import('@/tokens/screens/ModifyWatchlistModal').then((m) => m.ModifyWatchlistModal),
+  () => import('./laterScreens').then((m) => m.ModifyWatchlistModal),
   { modal: true },
 );
 const DeleteWatchlistModal = lazyScreen(
-  () => import('@/tokens/screens/DeleteWatchlistModal').then((m) => m.DeleteWatchlistModal),
+  () => import('./laterScreens').then((m) => m.DeleteWatchlistModal),
   { modal: true },
 );
-const NewsScreen = lazyScreen(() => import('@/news').then((m) => m.NewsScreen));
-const BountiesScreen = lazyScreen(() => import('@/bounties').then((m) => m.BountiesScreen));
+const NewsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.NewsScreen));
+const BountiesScreen = lazyScreen(() => import('./laterScreens').then((m) => m.BountiesScreen));
 const FavoriteBountiesScreen = lazyScreen(() =>
-  import('@/bounties').then((m) => m.FavoriteBountiesScreen),
+  import('./laterScreens').then((m) => m.FavoriteBountiesScreen),
 );
-const BountyDetailScreen = lazyScreen(() => import('@/bounties').then((m) => m.BountyDetailScreen));
-const BountyDetailModal = lazyScreen(() => import('@/bounties').then((m) => m.BountyDetailScreen), {
-  modal: true,
-});
+const BountyDetailScreen = lazyScreen(() =>
+  import('./laterScreens').then((m) => m.BountyDetailScreen),
+);
+const BountyDetailModal = lazyScreen(
+  () => import('./laterScreens').then((m) => m.BountyDetailScreen),
+  {
+    modal: true,
+  },
+);
 
 // The screen of every route. Routes whose feature is not built yet show a placeholder frame with
 // their header and title; each is replaced here when its feature lands.
