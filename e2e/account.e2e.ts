@@ -1,14 +1,335 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { signInWithX } from './support/signIn';
+import { authorizeUrl, consent, pkce } from '../server/test/helpers';
+import { DEV_ACCOUNTS, expectLanding, signInWith, signInWithX } from './support/signIn';
 
-test.describe('sign-in', () => {
-  test('signs in with X through the provider consent page and lands on the tab bar', async ({
+const backend = () => process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
+const shots = process.env.E2E_SCREENSHOTS;
+
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The Discord user of a dev account, signed in straight at the services (no browser). */
+async function discordSessionBeside(account: string) {
+  const { verifier, challenge } = pkce();
+  const { location } = await consent(authorizeUrl(backend(), 'discord', {}, challenge), {
+    account,
+  });
+  const code = location!.searchParams.get('code')!;
+  const answer = await fetch(
+    `${backend()}/v1/mobile/auth/discord/access-token?locale=en&code=${encodeURIComponent(code)}&code_verifier=${verifier}`,
+  );
+  return (await answer.json()) as { token: string; user: { id: number } };
+}
+
+async function openProfile(page: Page) {
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByText('View My Tickets')).toBeVisible();
+}
+
+/** Every value the browser keeps for the site: storages, IndexedDB records and cookies. */
+async function everythingStored(page: Page): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        texts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    const databases = (await indexedDB.databases?.()) ?? [];
+    for (const { name } of databases) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        texts.push(...all.map((value) => (typeof value === 'string' ? value : String(value))));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+  const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('\n');
+  return `${inPage}\n${cookies}`;
+}
+
+test.describe('sign-in and profile', () => {
+  test('X: consent page, tab bar, profile with the user name, logout back to the landing', async ({
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByText('Start Exploring')).toBeVisible();
-    await signInWithX(page, 'maya');
-    await expect(page.getByText('Tokens', { exact: true }).first()).toBeVisible();
+    await expectLanding(page);
+    // Past the splash's fade.
+    await page.waitForTimeout(1500);
+    await shot(page, 'landing');
+
+    const session = page.waitForResponse((r) => r.url().includes('/auth/twitter/access-token'));
+    const [consent] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'X', exact: true }).click(),
+    ]);
+    await expect(consent.getByText('Continue to Kivo Finance with X')).toBeVisible();
+    await consent.setViewportSize({ width: 390, height: 844 });
+    await shot(consent, 'consent');
+    await consent.getByText(DEV_ACCOUNTS.maya.name).click();
+    const { token } = (await (await session).json()) as { token: string };
+    await expect(page.getByTestId('tab-tokens')).toBeVisible();
+    await expect(page.getByTestId('profile-tab-picture').first()).toBeVisible();
+    await expect(page.getByTestId('default-avatar')).toHaveCount(0);
+
+    // The session token is never kept in the clear by the browser.
+    expect(token.length).toBeGreaterThan(20);
+    const stored = await everythingStored(page);
+    expect(stored).toContain('kivo.secure.token');
+    expect(stored).not.toContain(token);
+    expect(stored).not.toContain(token.split('.')[1]);
+
+    await openProfile(page);
+    await expect(page.getByText('Connected With Twitter')).toBeVisible();
+    await expect(page.getByText(DEV_ACCOUNTS.maya.xUsername)).toBeVisible();
+    await expect(page.getByTestId('profile-picture')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, 'profile');
+
+    await page.getByText('Connected With Twitter').click();
+    await expect(page.getByText('Log out of your account?')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'logout-dialog');
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Log out of your account?')).toBeHidden();
+    await expect(page.getByText('Connected With Twitter')).toBeVisible();
+
+    await page.getByText('Connected With Twitter').click();
+    await page.getByText('Log out', { exact: true }).click();
+    await expectLanding(page);
+    expect(await everythingStored(page)).not.toContain('kivo.secure.token');
+  });
+
+  test('Discord, then Google: each shows its provider text and the e-mail', async ({ page }) => {
+    await signInWith(page, 'Discord', 'deniz');
+    await openProfile(page);
+    await expect(page.getByText('Connected With Discord')).toBeVisible();
+    await expect(page.getByText(DEV_ACCOUNTS.deniz.email)).toBeVisible();
+    await page.getByText('Connected With Discord').click();
+    await page.getByText('Log out', { exact: true }).click();
+    await expectLanding(page);
+
+    await signInWith(page, 'Google', 'lucia');
+    await openProfile(page);
+    await expect(page.getByText('Connected With Google')).toBeVisible();
+    await expect(page.getByText(DEV_ACCOUNTS.lucia.email)).toBeVisible();
+  });
+
+  test('cancelling the provider page leaves the landing as it was, with no session', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const exchanges: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/access-token') || r.url().includes('/oauth2/token'))
+        exchanges.push(r.url());
+    });
+    const [consent] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'X', exact: true }).click(),
+    ]);
+    await consent.getByText('Cancel', { exact: true }).click();
+    await consent.waitForEvent('close');
+    await page.waitForTimeout(500);
+    await expectLanding(page);
+    await expect(page.getByTestId('tab-tokens')).toBeHidden();
+    expect(exchanges).toEqual([]);
+    expect(await everythingStored(page)).not.toContain('kivo.secure.token');
+  });
+});
+
+test.describe('inbox', () => {
+  test('the bell has a dot; the inbox groups by day, pages to the end, and the dot goes', async ({
+    page,
+  }) => {
+    const seenReports: unknown[] = [];
+    page.on('request', (r: Request) => {
+      if (r.url().endsWith('/user/notification/seen')) seenReports.push(r.postDataJSON());
+    });
+    await signInWithX(page, 'noor');
+    await expect(page.getByTestId('notification-dot').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'bell-dot');
+
+    // A user without a picture: the default avatar in the tab bar, none on the profile.
+    await expect(page.getByTestId('default-avatar').first()).toBeVisible();
+    await openProfile(page);
+    await expect(page.getByText(DEV_ACCOUNTS.noor.xUsername)).toBeVisible();
+    await expect(page.getByTestId('profile-picture')).toBeHidden();
+    await page.getByTestId('back-button').first().click();
+
+    await page.getByTestId('notification-icon').first().click();
+    await expect(page.getByText('Inbox', { exact: true })).toBeVisible();
+    const rows = page.getByTestId('notification-row');
+    await expect(rows.first()).toBeVisible();
+    // Day headers are the formatted day in upper case, one per day.
+    const headers = page.getByText(/^[A-Z]{3} \d{2}, \d{4}$/);
+    await expect(headers.first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'inbox');
+
+    // 23 notifications, 10 a page: scrolling to the end loads all three pages.
+    for (let i = 0; i < 10 && (await rows.count()) < 23; i++) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+    }
+    await expect(rows).toHaveCount(23);
+    await expect(page.getByText('Market update #1', { exact: true })).toBeVisible();
+
+    const dayTexts = await headers.allTextContents();
+    expect(new Set(dayTexts).size).toBe(dayTexts.length);
+    expect(dayTexts.length).toBeGreaterThanOrEqual(5);
+
+    // The unseen ids are reported; once re-read and all seen, an empty list.
+    const lists = () =>
+      seenReports.map((r) => (r as { notification_ids?: number[] }).notification_ids);
+    await expect.poll(() => lists().some((ids) => (ids?.length ?? 0) > 0)).toBe(true);
+    await expect.poll(() => lists().some((ids) => ids?.length === 0)).toBe(true);
+
+    await page.getByTestId('back-button').first().click();
+    await expect(page.getByTestId('tab-tokens')).toBeVisible();
+    await expect(page.getByTestId('notification-dot')).toHaveCount(0);
+  });
+});
+
+test.describe('account deletion', () => {
+  test('deleting shows the success toast, lands on the landing, and the data is gone', async ({
+    page,
+  }) => {
+    // Sam's Discord user (journeys elsewhere sign in with X) is the one deleted here. Signed in
+    // beside the browser, it owns a watchlist and a ticket.
+    const api = await discordSessionBeside('sam');
+    const userId = Number(api.user.id);
+    const created = await fetch(`${backend()}/v1/mobile/watchlist`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${api.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'Majors', tokens: ['solana'], watchlist_id: 0 }),
+    });
+    expect(created.status).toBeLessThan(300);
+    const holdings = async () =>
+      (
+        (await (await fetch(`${backend()}/dev/holdings?userId=${userId}`)).json()) as {
+          data: { user: boolean; watchlists: number; tickets: number };
+        }
+      ).data;
+    expect(await holdings()).toMatchObject({ user: true, watchlists: 1 });
+    expect((await holdings()).tickets).toBeGreaterThan(0);
+
+    await signInWith(page, 'Discord', 'sam');
+    await openProfile(page);
+    await page.getByText('Delete Account', { exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'delete-account');
+    await page.getByText('Delete Account', { exact: true }).last().click();
+    await expect(page.getByText('Your account has been deleted successfully')).toBeVisible();
+    await expectLanding(page);
+    expect(await holdings()).toEqual({
+      user: false,
+      watchlists: 0,
+      tickets: 0,
+      notifications: 0,
+      pushTokens: 0,
+    });
+  });
+});
+
+test.describe('push reports', () => {
+  test('granted permission: anonymous report once, none for the same token, then one for the user', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const reports: { path: string; body: { token: string; locale: string } }[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('/save-anonymous-user') || path.endsWith('/save-preferences')) {
+        reports.push({ path, body: r.postDataJSON() });
+      }
+    });
+    await page.goto('/');
+    await expect.poll(() => reports.length).toBeGreaterThanOrEqual(1);
+    const anonymous = reports.filter((r) => r.path.endsWith('/save-anonymous-user'));
+    expect(anonymous.length).toBeGreaterThanOrEqual(1);
+    const token = anonymous[0].body.token;
+    expect(token).toMatch(/^ExponentPushToken\[dev-web-/);
+    expect(anonymous[0].body.locale).toBe('en');
+
+    // A later registration (a reload) with the same token and language sends nothing.
+    await page.waitForTimeout(1000);
+    const before = reports.length;
+    await page.reload();
+    await expectLanding(page);
+    await page.waitForTimeout(1500);
+    expect(reports.length).toBe(before);
+
+    await signInWithX(page, 'lucia');
+    await expect
+      .poll(() => reports.filter((r) => r.path.endsWith('/save-preferences')).length)
+      .toBeGreaterThanOrEqual(1);
+    const forUser = reports.find((r) => r.path.endsWith('/save-preferences'))!;
+    expect(forUser.body).toEqual({ token, locale: 'en' });
+
+    // Logout unlinks the device from the user, then hands it back to the anonymous audience.
+    reports.length = 0;
+    await openProfile(page);
+    await page.getByText('Connected With Twitter').click();
+    await page.getByText('Log out', { exact: true }).click();
+    await expectLanding(page);
+    await expect.poll(() => reports.length).toBeGreaterThanOrEqual(2);
+    expect(reports[0]).toEqual({
+      path: '/v1/mobile/user/save-preferences',
+      body: { token: '', locale: 'en' },
+    });
+    expect(reports.slice(1).map((r) => r.path)).toContain('/v1/mobile/user/save-anonymous-user');
+    expect(reports.find((r) => r.path.endsWith('/save-anonymous-user'))!.body).toMatchObject({
+      token,
+      locale: 'en',
+    });
+  });
+
+  test('without the permission nothing is reported', async ({ page }) => {
+    const reports: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/user/save-')) reports.push(r.url());
+    });
+    await page.goto('/');
+    await expectLanding(page);
+    await page.waitForTimeout(1500);
+    expect(reports).toEqual([]);
+  });
+});
+
+test.describe('authorisation failure', () => {
+  test('a 401 anywhere lands on "Start Exploring" with the stored session cleared', async ({
+    page,
+  }) => {
+    await signInWithX(page, 'deniz');
+    expect(await everythingStored(page)).toContain('kivo.secure.token');
+    await page.route('**/v1/mobile/user/**', (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ statusCode: 401, message: 'Session expired' }),
+      }),
+    );
+    await page.getByTestId('notification-icon').first().click();
+    await expectLanding(page);
+    expect(await everythingStored(page)).not.toContain('kivo.secure.token');
   });
 });

@@ -43,7 +43,7 @@ describe('completeSignIn', () => {
       'invalidate',
       'user store none',
       'user store twitter.com',
-      'navigate ["bottomTab",{}]',
+      'navigate ["bottomTab",{},{"pop":true}]',
     ]);
     expect(useUserStore.getState()).toMatchObject({
       user,

@@ -43,7 +43,8 @@ export async function completeSignIn(response: SignInResponse, providerId: Provi
   const store = useUserStore.getState();
   store.setUser(response.user);
   store.setProviderId(providerId);
-  if (navigationRef.isReady()) navigationRef.navigate('bottomTab', {});
+  // Back to the tab bar when it is in the stack already (a sign-in after a logout), else pushed.
+  if (navigationRef.isReady()) navigationRef.navigate('bottomTab', {}, { pop: true });
 }
 
 /**
@@ -76,7 +77,8 @@ export async function logout(pushToken?: string): Promise<void> {
     store.setIsExploring(false);
     store.setToken(null);
     if (device.isPhysicalDevice()) void unlinkPush(sessionToken, pushToken);
-    await clearUserData();
+    // Reads sent with the ending session must not land as data of whoever signs in next.
+    await clearUserData({ cancelInFlight: true });
   } catch (error) {
     console.warn('logout: could not end the session cleanly', error);
   }

@@ -111,3 +111,37 @@ export function welcomeNotifications(locale: string, now = Date.now()) {
     created_at: new Date(now - hoursAgo * HOUR).toISOString(),
   }));
 }
+
+// The long inbox: a note every few hours over three weeks, the newest of each week unseen, so the
+// inbox pages and groups several notes under one day.
+const LONG_EXTRA: Record<Lang, [string, string]> = {
+  en: [
+    'Market update #',
+    'Prices moved across the ecosystem. Open the Tokens tab for the details.',
+  ],
+  es: [
+    'Actualización del mercado n.º ',
+    'Los precios se movieron en el ecosistema. Mira los detalles en Tokens.',
+  ],
+  tr: [
+    'Piyasa güncellemesi #',
+    'Ekosistemde fiyatlar hareketlendi. Ayrıntılar Tokenler sekmesinde.',
+  ],
+};
+
+export function inboxNotifications(locale: string, now = Date.now(), long = false) {
+  const welcome = welcomeNotifications(locale, now);
+  if (!long) return welcome;
+  const lang: Lang = locale === 'es' || locale === 'tr' ? locale : 'en';
+  const [title, body] = LONG_EXTRA[lang];
+  const extra = Array.from({ length: 18 }, (_, i) => {
+    const hoursAgo = 4 + i * 9;
+    return {
+      title: `${title}${18 - i}`,
+      body,
+      seen: i % 6 !== 0,
+      created_at: new Date(now - hoursAgo * HOUR).toISOString(),
+    };
+  });
+  return [...welcome, ...extra].sort((a, b) => b.created_at.localeCompare(a.created_at));
+}

@@ -6,6 +6,10 @@ export interface DevAccount {
   xUsername: string;
   discordUsername: string;
   initials: string;
+  /** The backend user made from this account gets no profile picture. */
+  noPicture?: boolean;
+  /** Seeds an inbox of several pages over many days instead of the welcome notes alone. */
+  longInbox?: boolean;
 }
 
 export const DEV_ACCOUNTS: DevAccount[] = [
@@ -40,6 +44,16 @@ export const DEV_ACCOUNTS: DevAccount[] = [
     xUsername: 'samcarter_dev',
     discordUsername: 'samcarter',
     initials: 'SC',
+  },
+  {
+    id: 'noor',
+    name: 'Noor Haddad',
+    email: 'noor.haddad@example.com',
+    xUsername: 'noorhaddad',
+    discordUsername: 'noor.haddad',
+    initials: 'NH',
+    noPicture: true,
+    longInbox: true,
   },
 ];
 

@@ -4,9 +4,9 @@ import { errors as joseErrors } from 'jose';
 
 import { LIMIT, LOCALE, PAGE, paginate, type Ctx } from '../context';
 import { eventCatalogue, eventEnd } from '../data/events';
-import { welcomeNotifications } from '../data/notifications';
+import { inboxNotifications } from '../data/notifications';
 import { badRequest, intParam, refuse, Refusal } from '../http';
-import { avatarUrl, type DevAccount } from '../idp/accounts';
+import { avatarUrl, findAccount, type DevAccount } from '../idp/accounts';
 import { OAuthError } from '../idp/providers';
 import type { UserRow } from '../session';
 
@@ -43,6 +43,7 @@ interface Profile {
   name: string;
   avatarKey: string;
   photoUrl?: string;
+  longInbox?: boolean;
 }
 
 const languageOf = (locale: string | undefined) =>
@@ -100,7 +101,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       const addNote = db.prepare(
         'INSERT INTO notifications (user_id, title, body, seen, created_at) VALUES (?, ?, ?, ?, ?)',
       );
-      for (const n of welcomeNotifications(locale, now.getTime()).reverse()) {
+      for (const n of inboxNotifications(locale, now.getTime(), profile.longInbox).reverse()) {
         addNote.run(userId, n.title, n.body, n.seen ? 1 : 0, n.created_at);
       }
       const past = eventCatalogue().events.filter(
@@ -132,7 +133,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     email: a.email,
     username,
     name: a.name,
-    avatarKey: a.id,
+    avatarKey: a.noPicture ? '' : a.id,
+    longInbox: a.longInbox,
   });
 
   const localeQuery = { type: 'object', properties: { locale: LOCALE } } as const;
@@ -150,6 +152,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
         .catch((e) => signInFailure('Google', e));
       const email = typeof claims.email === 'string' ? claims.email : '';
       const accountId = String(claims.sub).replace(/^google-/, '');
+      const account = findAccount(accountId);
       return signIn(
         PROVIDER.google,
         String(claims.sub),
@@ -157,7 +160,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
           email,
           username: email.split('@')[0],
           name: typeof claims.name === 'string' ? claims.name : '',
-          avatarKey: accountId,
+          avatarKey: account?.noPicture ? '' : accountId,
+          longInbox: account?.longInbox,
         },
         (req.query as { locale?: string }).locale,
       );

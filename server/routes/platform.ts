@@ -369,6 +369,40 @@ main{max-width:560px;margin:40px auto;padding:0 20px}h1{font-size:24px}p{color:#
     },
   );
 
+  // What the backend still holds for one user: lets a journey see that a deletion removed it all.
+  app.get(
+    '/dev/holdings',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['userId'],
+          properties: { userId: { type: 'string', pattern: '^[1-9][0-9]{0,15}$' } },
+        },
+      },
+    },
+    async (req) => {
+      const userId = Number((req.query as { userId: string }).userId);
+      // Table names are fixed here, never taken from the request.
+      const count = (table: 'watchlists' | 'tickets' | 'notifications' | 'push_tokens') =>
+        (
+          db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as {
+            n: number;
+          }
+        ).n;
+      const user = db.prepare('SELECT id FROM users WHERE id = ?').get(userId);
+      return {
+        data: {
+          user: user !== undefined,
+          watchlists: count('watchlists'),
+          tickets: count('tickets'),
+          notifications: count('notifications'),
+          pushTokens: count('push_tokens'),
+        },
+      };
+    },
+  );
+
   app.get('/dev/users', async () => {
     const users = db.prepare('SELECT id, provider, subject FROM users').all() as {
       id: number;

@@ -112,3 +112,43 @@ describe('notifications', () => {
     );
   });
 });
+
+describe('development seed for the inbox', () => {
+  it('Noor has no picture and an inbox of three pages with unseen notes on several days', async () => {
+    const noor = await signInWithX(h.backendUrl, 'noor');
+    assert.equal(noor.user.profile_image_url, '');
+    const pages = [
+      await inbox(noor.token, 1),
+      await inbox(noor.token, 2),
+      await inbox(noor.token, 3),
+    ];
+    assert.deepEqual(
+      pages.map((p) => [Number(p.pagination.page), Number(p.pagination.total), p.data.length]),
+      [
+        [1, 3, 10],
+        [2, 3, 10],
+        [3, 3, 3],
+      ],
+    );
+    const all = pages.flatMap((p) => p.data) as { seen: boolean; created_at: string }[];
+    const unseenDays = new Set(all.filter((n) => !n.seen).map((n) => n.created_at.slice(0, 10)));
+    assert.ok(unseenDays.size >= 2);
+  });
+
+  it('holdings show what a deletion removes', async () => {
+    const sam = await signInWithX(h.backendUrl, 'sam');
+    const holdings = async () =>
+      (await call(`${h.backendUrl}/dev/holdings?userId=${sam.user.id}`)).body.data;
+    assert.equal((await holdings()).user, true);
+    assert.ok((await holdings()).notifications > 0);
+    await call(`${h.backendUrl}/v1/mobile/user/delete-account`, { token: sam.token, json: {} });
+    assert.deepEqual(await holdings(), {
+      user: false,
+      watchlists: 0,
+      tickets: 0,
+      notifications: 0,
+      pushTokens: 0,
+    });
+    expectError(await call(`${h.backendUrl}/dev/holdings?userId=1%20OR%201`), 400);
+  });
+});

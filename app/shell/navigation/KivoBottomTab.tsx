@@ -1,26 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ProfileIcon, usePushNotifications } from '@/account';
 import { useTranslate } from '@/i18n';
 import { useTheme, useThemeService } from '@/kit/theme';
 import { KivoText } from '@/kit/widgets/KivoText';
 import { KivoView } from '@/kit/widgets/KivoView';
 
 import { protectedNavigateWith, type BottomTabParamList } from '@/core/navigation';
-import { useUserStore } from '@/core/stores';
 
 import { createStyles } from './KivoBottomTab.styles';
 import { tabScreens } from './screens';
-import {
-  AvatarGlyph,
-  BountiesGlyph,
-  EventsGlyph,
-  NewsGlyph,
-  TokensGlyph,
-  type TabGlyphProps,
-} from './tabIcons';
+import { BountiesGlyph, EventsGlyph, NewsGlyph, TokensGlyph, type TabGlyphProps } from './tabIcons';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -74,20 +66,13 @@ function TabIcon({ focused, caption, Glyph }: TabIconProps) {
   );
 }
 
-function ProfileIcon({ color }: TabGlyphProps) {
-  const styles = useThemeService(createStyles);
-  const picture = useUserStore((state) => state.user?.profile_image_url);
-  if (typeof picture === 'string' && picture.length > 0) {
-    return <Image source={picture} style={styles.avatar} accessibilityLabel="profile picture" />;
-  }
-  return <AvatarGlyph color={color} />;
-}
-
 /** The tab bar: five tabs floating over the screens; the Profile press is guarded. */
 export function KivoBottomTab() {
   const styles = useThemeService(createStyles);
   const insets = useSafeAreaInsets();
   const t = useTranslate();
+  // The tab bar holds a push registration of its own.
+  usePushNotifications();
 
   const icon = (caption: string, Glyph: ComponentType<TabGlyphProps>) =>
     function Icon({ focused }: { focused: boolean }) {

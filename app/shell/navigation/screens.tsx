@@ -5,7 +5,7 @@ import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import type { EventsStackParamList } from '@/events';
 
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
 // other screen is declared with lazyScreen over laterScreens.ts, so that the screens and their
@@ -13,6 +13,17 @@ import { PlaceholderModal, PlaceholderScreen } from './PlaceholderScreen';
 // A first visit opens on the landing screen: its own file, without the later screens' code.
 const LandingScreen = lazyScreen(() =>
   import('@/account/screens/LandingScreen').then((m) => m.LandingScreen),
+);
+const ProfileScreen = lazyScreen(() => import('./laterScreens').then((m) => m.ProfileScreen));
+const NotificationScreen = lazyScreen(() =>
+  import('./laterScreens').then((m) => m.NotificationScreen),
+);
+const DeleteAccountConfirmationScreen = lazyScreen(() =>
+  import('./laterScreens').then((m) => m.DeleteAccountConfirmationScreen),
+);
+const LogoutConfirmationModal = lazyScreen(
+  () => import('./laterScreens').then((m) => m.LogoutConfirmationModal),
+  { modal: true },
 );
 const TokenDetailScreen = lazyScreen(() =>
   import('./laterScreens').then((m) => m.TokenDetailScreen),
@@ -96,12 +107,9 @@ export const eventsScreens = {
 };
 
 export const profileScreens = {
-  ProfileScreen: () => <PlaceholderScreen titleKey="profile.screens.profile.title" />,
-  // "Inbox" is the same in every language.
-  NotificationScreen: () => <PlaceholderScreen title="Inbox" />,
-  DeleteAccountConfirmationScreen: () => (
-    <PlaceholderScreen titleKey="profile.screens.deleteAccount.header" />
-  ),
+  ProfileScreen,
+  NotificationScreen,
+  DeleteAccountConfirmationScreen,
 };
 
 export const tokensScreens = {
@@ -111,9 +119,7 @@ export const tokensScreens = {
 
 export const rootModals = {
   DeleteWatchlistModal,
-  LogoutConfirmationModal: () => (
-    <PlaceholderModal titleKey="profile.screens.modals.logoutConfirmation.title" />
-  ),
+  LogoutConfirmationModal,
   BountyDetailScreen: BountyDetailModal,
   AddTokenToWatchlistModal,
   CreateWatchlistModal,

@@ -311,7 +311,9 @@ describe('TokensScreen', () => {
       fireEvent.press(retry);
       await screen.findByTestId(shownRow);
       expect(screen.queryByText('Retry')).toBeNull();
-      expect([...requests].sort()).toEqual(
+      // The header's bell reads the inbox on its own; only the token reads count here.
+      const tokenReads = requests.filter((r) => !r.includes('/user/notification'));
+      expect(tokenReads.sort()).toEqual(
         [shownRead, 'GET /market/v1/mobile/token?page=1&order=market_cap_desc'].sort(),
       );
     },
