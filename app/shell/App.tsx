@@ -26,7 +26,6 @@ import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
 import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from '@/core/stores';
 import { toastConfig } from '@/core/toastConfig';
 
-import { preloadScreens } from './navigation/lazyScreen';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
 import { onboardingScreens } from './navigation/screens';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
@@ -49,9 +48,6 @@ const navigationTheme: NavigationTheme = {
   },
 };
 
-/** After the splash's fade (1000 ms) and the first screen's images. */
-const SCREEN_PRELOAD_DELAY_MS = 2500;
-
 function useStoresRestored(): boolean {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
@@ -70,15 +66,6 @@ function useStoresRestored(): boolean {
   return restored;
 }
 
-/** Once the first screen has had its time, the other screens' code loads in the background. */
-function usePreloadScreens(isAppReady: boolean) {
-  useEffect(() => {
-    if (!isAppReady) return;
-    const timer = setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isAppReady]);
-}
-
 /** The root widget: splash, navigation, the providers every screen relies on, the update switch. */
 export default function App() {
   useRemoteConfigInit();
@@ -88,7 +75,6 @@ export default function App() {
   const fontsLoaded = useFontFaces(FONT_FACES, FACES_AWAITED);
   const storesRestored = useStoresRestored();
   const isAppReady = fontsLoaded && storesRestored;
-  usePreloadScreens(isAppReady);
 
   const config = useConfigStore((state) => state.config);
   const isShowingBackdrop = useAppStore((state) => state.isShowingBackdrop);

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -62,20 +62,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('preloading loads each screen once, and a failed preload leaves the screen to load on opening', async () => {
-    const good = jest.fn(async () => Loaded);
-    const bad = jest
+  it('preload loads the code once, and a failed preload leaves the screen to load on opening', async () => {
+    const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Loaded);
-    lazyScreen(good);
-    const Later = lazyScreen(bad);
-    await preloadScreens();
-    await preloadScreens();
-    expect(good).toHaveBeenCalledTimes(1);
-    expect(bad).toHaveBeenCalledTimes(2);
+    const Later = lazyScreen(load);
+    await expect(Later.preload()).rejects.toThrow('offline');
+    await Later.preload();
+    await Later.preload();
+    expect(load).toHaveBeenCalledTimes(2);
     draw(Later);
     expect(await screen.findByText('Loaded token')).toBeTruthy();
-    expect(bad).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,19 +21,6 @@ export type LazyScreen<P> = ((props: P) => ReactElement) & {
   preload: () => Promise<unknown>;
 };
 
-const registered: (() => Promise<unknown>)[] = [];
-
-/** Loads every lazy screen's code, one after another, so later first openings do not wait. */
-export async function preloadScreens(): Promise<void> {
-  for (const preload of registered) {
-    try {
-      await preload();
-    } catch {
-      // The screen loads again when it is opened, and shows a way to retry there.
-    }
-  }
-}
-
 interface FrameProps {
   /** Transparent modals draw nothing of their own while they load, the route beneath stays. */
   modal: boolean;
@@ -79,7 +66,11 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A screen whose code is loaded by `load` the first time it is drawn (or preloaded). */
+/**
+ * A screen whose code is loaded by `load` the first time it is drawn, or earlier by `preload`.
+ * Loading it in the background would run its modules at a moment nobody chose, maybe in the
+ * middle of a fling; it loads when opened, where a short loader is expected.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { modal = false }: { modal?: boolean } = {},
@@ -110,6 +101,5 @@ export function lazyScreen<P extends object>(
       </LoadBoundary>
     );
   }
-  registered.push(preload);
   return Object.assign(Screen, { preload });
 }
