@@ -1,6 +1,7 @@
 import { bountiesTexts } from './bounties';
 import { commonTexts } from './common';
 import { newsTexts } from './news';
+import { eventsTexts } from './events';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';
@@ -8,7 +9,14 @@ import type { ExtraTexts, TextTree } from './types';
 export type { ExtraTexts, TextTree } from './types';
 
 // Each area keeps its extra texts in a file of its own; list it here once.
-const AREAS: ExtraTexts[] = [commonTexts, tokensTexts, watchlistTexts, newsTexts, bountiesTexts];
+const AREAS: ExtraTexts[] = [
+  commonTexts,
+  tokensTexts,
+  watchlistTexts,
+  newsTexts,
+  bountiesTexts,
+  eventsTexts,
+];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {
   for (const [name, value] of Object.entries(source)) {

@@ -52,6 +52,9 @@ export function KivoButton({
       accessibilityRole="button"
       accessibilityLabel={value}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // The web reads only the aria props, not accessibilityState.
+      aria-disabled={inactive}
+      aria-busy={loading}
     >
       <KivoView
         testID={testID ? `${testID}-body` : undefined}

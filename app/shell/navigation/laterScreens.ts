@@ -11,5 +11,12 @@ export { DeleteAccountConfirmationScreen } from '@/account/screens/DeleteAccount
 export { LogoutConfirmationModal } from '@/account/screens/LogoutConfirmationModal';
 export { NotificationScreen } from '@/account/screens/NotificationScreen';
 export { ProfileScreen } from '@/account/screens/ProfileScreen';
+export {
+  EventDetailScreen,
+  EventsScreen,
+  TicketListScreen,
+  TicketPurchaseScreen,
+  ViewTicketScreen,
+} from '@/events';
 export { NewsScreen } from '@/news';
 export { BountiesScreen, BountyDetailScreen, FavoriteBountiesScreen } from '@/bounties';

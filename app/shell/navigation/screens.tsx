@@ -1,11 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { TokensScreen } from '@/tokens/screens/TokensScreen';
 
-import type { EventsStackParamList } from '@/events';
-
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
 // other screen is declared with lazyScreen over laterScreens.ts, so that the screens and their
@@ -60,15 +55,21 @@ const BountyDetailModal = lazyScreen(
   },
 );
 
-// The screen of every route. Routes whose feature is not built yet show a placeholder frame with
-// their header and title; each is replaced here when its feature lands.
+const EventsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.EventsScreen));
+const EventDetailScreen = lazyScreen(() =>
+  import('./laterScreens').then((m) => m.EventDetailScreen),
+);
+const TicketPurchaseScreen = lazyScreen(() =>
+  import('./laterScreens').then((m) => m.TicketPurchaseScreen),
+);
+const ViewTicketScreen = lazyScreen(() => import('./laterScreens').then((m) => m.ViewTicketScreen));
+const TicketListScreen = lazyScreen(() => import('./laterScreens').then((m) => m.TicketListScreen));
 
-const named = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value.length > 0 ? value : fallback;
+// The screen of every route.
 
 export const tabScreens = {
   TokensScreen,
-  EventsScreen: () => <PlaceholderScreen tab titleKey="events.screens.events.header" />,
+  EventsScreen,
   NewsScreen,
   BountiesScreen,
   /** Never shown: the Profile tab's press is intercepted. */
@@ -83,27 +84,10 @@ export const bountiesScreens = {
 };
 
 export const eventsScreens = {
-  EventDetailScreen: ({ route }: StackScreenProps<EventsStackParamList, 'EventDetailScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.eventDetail.details"
-    />
-  ),
-  TicketPurchaseScreen: ({
-    route,
-  }: StackScreenProps<EventsStackParamList, 'TicketPurchaseScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.eventDetail.register"
-    />
-  ),
-  ViewTicketScreen: ({ route }: StackScreenProps<EventsStackParamList, 'ViewTicketScreen'>) => (
-    <PlaceholderScreen
-      title={named(route.params?.event?.name, '')}
-      titleKey="events.screens.ticketList.title"
-    />
-  ),
-  TicketListScreen: () => <PlaceholderScreen titleKey="events.screens.ticketList.title" />,
+  EventDetailScreen,
+  TicketPurchaseScreen,
+  ViewTicketScreen,
+  TicketListScreen,
 };
 
 export const profileScreens = {

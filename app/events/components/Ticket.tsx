@@ -1,0 +1,96 @@
+import { useCallback } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useTranslate } from '@/i18n';
+import { palette, useThemeService } from '@/kit/theme';
+import { KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+
+import { ticketAddressLine, ticketQrContent } from '../eventRules';
+import { openMapsApp } from '../openMapsApp';
+import type { Event, EventTicket } from '../types';
+import { EventWhen } from './EventWhen';
+import { LocationIcon } from './icons';
+import { createStyles, QR_QUIET_ZONE, QR_SIZE, TICKET_ICON_SIZE } from './Ticket.styles';
+
+export interface TicketProps {
+  /** The page's ticket: the holder's, or a guest's laid over it. */
+  ticket: EventTicket;
+  event: Event;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** One ticket page drawn as a paper ticket: the code to scan, who it is for, when and where. */
+export function Ticket({ ticket, event, onLayout }: TicketProps) {
+  const styles = useThemeService(createStyles);
+  const translate = useTranslate();
+  const content = ticketQrContent(event.event_id, ticket.receipt);
+  const openMap = useCallback(
+    () => openMapsApp(event.latitude, event.longitude),
+    [event.latitude, event.longitude],
+  );
+
+  return (
+    <KivoView style={styles.ticket} onLayout={onLayout} testID="ticket">
+      <KivoView style={styles.upper}>
+        <KivoView
+          style={styles.qrFrame}
+          testID="ticket-qr"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={translate('a11y.events.qrCode')}
+        >
+          {/* Dark modules on white with a quiet zone, as scanners expect. */}
+          <QRCode
+            value={content}
+            size={QR_SIZE}
+            quietZone={QR_QUIET_ZONE}
+            color={palette.black}
+            backgroundColor={palette.white}
+          />
+        </KivoView>
+        <KivoText preset="body3" variant="secondary" style={styles.subtitle}>
+          {translate('events.components.ticket.subtitle')}
+        </KivoText>
+        <KivoView style={styles.perforation}>
+          <KivoView style={[styles.notch, styles.notchLeft]} />
+          <KivoView style={styles.dashes} />
+          <KivoView style={[styles.notch, styles.notchRight]} />
+        </KivoView>
+        <KivoView style={styles.block}>
+          <KivoText preset="body3" variant="secondary">
+            {translate('events.components.ticket.title')}
+          </KivoText>
+          <KivoText preset="h6" weight="bold">
+            {event.title}
+          </KivoText>
+        </KivoView>
+        <KivoView style={styles.block}>
+          <KivoText preset="body3" variant="secondary">
+            {translate('events.components.ticket.name')}
+          </KivoText>
+          <KivoText preset="h6" testID="ticket-username">
+            {typeof ticket.username === 'string' ? ticket.username : ''}
+          </KivoText>
+        </KivoView>
+      </KivoView>
+      <KivoView style={styles.lower}>
+        <KivoText preset="body1" weight="bold">
+          {translate('events.components.ticket.details')}
+        </KivoText>
+        <EventWhen event={event} preset="body3" iconSize={TICKET_ICON_SIZE} />
+        <KivoTouchableOpacity
+          style={styles.line}
+          onPress={openMap}
+          accessibilityRole="link"
+          testID="ticket-location"
+        >
+          <LocationIcon size={TICKET_ICON_SIZE} color={styles.icon.color} />
+          <KivoText preset="body3" variant="link" style={styles.lineText}>
+            {ticketAddressLine(event)}
+          </KivoText>
+        </KivoTouchableOpacity>
+      </KivoView>
+    </KivoView>
+  );
+}

@@ -1,0 +1,95 @@
+import { useCallback, useMemo } from 'react';
+
+import { useTranslate } from '@/i18n';
+import { BottomTabFooter, HeaderPlaceholder } from '@/kit/layouts';
+import {
+  EmptyListLayout,
+  isPlaceholderItem,
+  KivoFlatList,
+  type KivoFlatListProps,
+  type KivoListItem,
+} from '@/kit/lists';
+import { useThemeService } from '@/kit/theme';
+import { KivoLoader, KivoView } from '@/kit/widgets';
+
+import type { ListedTicket } from '../types';
+import { createStyles } from './TicketList.styles';
+import { TicketListElement, type TicketItem } from './TicketListElement';
+
+export interface TicketListProps {
+  data?: readonly ListedTicket[] | null;
+  isLoading: boolean;
+  fetchNextPage: () => void;
+  hasNextPage: boolean;
+  onScroll?: KivoFlatListProps<TicketItem>['onScroll'];
+  onItemPress: (item: { event: ListedTicket['event']; ticket: ListedTicket }) => void;
+}
+
+type Row = KivoListItem<TicketItem & { ticket: ListedTicket }>;
+
+const keyOf = (item: Row) => (isPlaceholderItem(item) ? item.id : item.event.event_id);
+
+/** The user's tickets as event cards, paged; no pull-to-refresh. */
+export function TicketList({
+  data,
+  isLoading,
+  fetchNextPage,
+  hasNextPage,
+  onScroll,
+  onItemPress,
+}: TicketListProps) {
+  const styles = useThemeService(createStyles);
+  const translate = useTranslate();
+  const loading = isLoading || !data;
+  const items = useMemo(
+    () => (data ?? []).map((ticket) => ({ event: ticket.event, ticket })),
+    [data],
+  );
+
+  const press = useCallback(
+    (item: TicketItem) => {
+      if (loading || !item.ticket) return;
+      onItemPress({ event: item.event, ticket: item.ticket as ListedTicket });
+    },
+    [loading, onItemPress],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      isPlaceholderItem(item) ? (
+        <TicketListElement isLoading style={styles.row} />
+      ) : (
+        <TicketListElement item={item} onPress={press} style={styles.row} />
+      ),
+    [press, styles.row],
+  );
+
+  const footer = (
+    <KivoView>
+      {hasNextPage && !loading && (
+        <KivoView style={styles.pageLoader} testID="ticket-list-page-loader">
+          <KivoLoader />
+        </KivoView>
+      )}
+      <BottomTabFooter />
+    </KivoView>
+  );
+
+  return (
+    <KivoFlatList<TicketItem & { ticket: ListedTicket }>
+      data={items}
+      isLoading={loading}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={fetchNextPage}
+      onScroll={onScroll}
+      ListHeaderComponent={<HeaderPlaceholder />}
+      ListEmptyComponent={
+        <EmptyListLayout message={translate('events.components.ticketList.emptyStateMessage')} />
+      }
+      ListFooterComponent={footer}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+}

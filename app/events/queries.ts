@@ -1,0 +1,146 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { currentLanguage } from '@/i18n';
+
+import { getEvents, getEventTickets, purchaseEventTicket, TICKET_PAGE_SIZE } from './api';
+import { eventTimeTexts, type EventTimeTexts } from './eventTime';
+import type { Event, EventFilters, EventPage, Paged, TicketPage } from './types';
+
+export { getTimestampsFromTimeframe } from './timeframes';
+
+// One key builder per resource; invalidations use the same builders.
+export const eventQueryKeys = {
+  allEvents: () => ['events'] as const,
+  events: ({ search, timeframes, types, locale }: EventFilters) =>
+    ['events', search, timeframes, types, locale] as const,
+  allTickets: () => ['tickets'] as const,
+  tickets: (type: string) => ['tickets', type] as const,
+};
+
+/** The page after `last`, or undefined once its number reaches the number of pages. */
+export function nextPageOf(last: Paged<unknown>): number | undefined {
+  const { page, total } = last.pagination;
+  return page >= total ? undefined : page + 1;
+}
+
+/** The records of all loaded pages in page order, each kept at its first place only. */
+export function flattenPages<T>(pages: readonly Paged<T>[], keyOf: (record: T) => string): T[] {
+  const seen = new Set<string>();
+  const records: T[] = [];
+  for (const page of pages) {
+    for (const record of page.data) {
+      // A record that moved to a later page while paging would otherwise show twice.
+      const key = keyOf(record);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      records.push(record);
+    }
+  }
+  return records;
+}
+
+/** The list-row key of an event: its `id`, else its `event_id`. */
+export const eventKey = (event: Pick<Event, 'id' | 'event_id'>) => event.id ?? event.event_id;
+
+function usePagedRecords<T extends Paged<unknown>, K extends readonly unknown[]>(
+  queryKey: K,
+  fetchPage: (page: number) => Promise<T>,
+  keyOf: (record: T['data'][number]) => string,
+) {
+  const query = useInfiniteQuery<T, Error, InfiniteData<T, number>, K, number>({
+    queryKey,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+  });
+  const pages = query.data?.pages;
+  const data = useMemo(
+    () => (pages ? flattenPages<T['data'][number]>(pages, keyOf) : undefined),
+    [pages, keyOf],
+  );
+  const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;
+  const fetchNextPage = useCallback(async () => {
+    // Past the last page, or while one is on its way, there is nothing to ask for.
+    if (!hasNextPage || isFetchingNextPage) return;
+    await fetchNext();
+  }, [hasNextPage, isFetchingNextPage, fetchNext]);
+  return {
+    data,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isFetchingNextPage,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    fetchNextPage,
+    hasNextPage,
+  };
+}
+
+const ticketKey = (ticket: TicketPage['data'][number]) => ticket.id ?? ticket.receipt;
+
+export function useEvents(filters: EventFilters) {
+  const { search, timeframes, types, locale } = filters;
+  const fetchPage = useMemo(
+    () => getEvents({ search, timeframes, types, locale }),
+    [search, timeframes, types, locale],
+  );
+  return usePagedRecords<EventPage, ReturnType<typeof eventQueryKeys.events>>(
+    eventQueryKeys.events(filters),
+    fetchPage,
+    eventKey,
+  );
+}
+
+export function useEventTickets({
+  type,
+  limit = TICKET_PAGE_SIZE,
+}: {
+  type: string;
+  limit?: number;
+}) {
+  const fetchPage = useMemo(() => getEventTickets({ type, limit }), [type, limit]);
+  return usePagedRecords<TicketPage, ReturnType<typeof eventQueryKeys.tickets>>(
+    eventQueryKeys.tickets(type),
+    fetchPage,
+    ticketKey,
+  );
+}
+
+/**
+ * The ticket request. Success is reported only after the feed and then the ticket list have been
+ * read again, so the screens behind show the new ticket when the user comes back to them.
+ */
+export function usePurchaseEventTicket() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: purchaseEventTicket,
+    onSuccess: async () => {
+      await client.invalidateQueries({ queryKey: eventQueryKeys.allEvents() });
+      await client.invalidateQueries({ queryKey: eventQueryKeys.allTickets() });
+    },
+  });
+}
+
+/** The date and time texts of an event in the current language. */
+export function useEventTime(
+  event: Pick<Event, 'date' | 'final_date' | 'timezone'> | undefined,
+): EventTimeTexts {
+  const language = currentLanguage();
+  const date = event?.date;
+  const finalDate = event?.final_date;
+  const timezone = event?.timezone;
+  return useMemo(
+    () =>
+      date
+        ? eventTimeTexts({ date, final_date: finalDate, timezone }, language)
+        : { date: '', time: '' },
+    [date, finalDate, timezone, language],
+  );
+}

@@ -1,0 +1,121 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { useAppNavigation } from '@/core/navigation';
+
+import type { EventsStackParamList } from '../routes';
+import { useConfigStore } from '@/core/stores';
+import { useTranslate } from '@/i18n';
+import {
+  BackButton,
+  HeaderLayout,
+  HeaderPlaceholder,
+  ScreenFooter,
+  ScreenLayout,
+  useTransparentHeader,
+} from '@/kit/layouts';
+import { KivoScrollView } from '@/kit/lists';
+import { useThemeService } from '@/kit/theme';
+import { KivoButton, KivoImage, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+
+import { EventWhen } from '../components/EventWhen';
+import { LocationIcon, ParticipantsIcon } from '../components/icons';
+import { addressLine, canRegister, participantsThreshold, showsParticipants } from '../eventRules';
+import { openMapsApp } from '../openMapsApp';
+import { createStyles, DETAIL_ICON_SIZE } from './EventDetailScreen.styles';
+
+type Props = StackScreenProps<EventsStackParamList, 'EventDetailScreen'>;
+
+/** One event in full; it shows the record it was given and fetches nothing. */
+export function EventDetailScreen({ route }: Props) {
+  const { event } = route.params;
+  const styles = useThemeService(createStyles);
+  const translate = useTranslate();
+  const { protectedNavigate } = useAppNavigation();
+  const { onScroll, intensity } = useTransparentHeader();
+  const threshold = useConfigStore((state) =>
+    participantsThreshold(state.config.eventParticipantsThreshold),
+  );
+
+  const register = useCallback(
+    () =>
+      void protectedNavigate('EventsModule', {
+        screen: 'TicketPurchaseScreen',
+        params: { event },
+      }),
+    [protectedNavigate, event],
+  );
+  const openMap = useCallback(
+    () => openMapsApp(event.latitude, event.longitude),
+    [event.latitude, event.longitude],
+  );
+
+  const header = (
+    // "Event" is the same in every language.
+    <HeaderLayout title="Event" intensity={intensity}>
+      <BackButton />
+    </HeaderLayout>
+  );
+
+  return (
+    <ScreenLayout header={header}>
+      <KivoScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
+        <HeaderPlaceholder />
+        <KivoView style={styles.content}>
+          <KivoImage source={event.logo} style={styles.logo} testID="event-logo" />
+          <KivoText preset="h3" weight="bold">
+            {event.title}
+          </KivoText>
+
+          <KivoView style={styles.section}>
+            <KivoText preset="caption" variant="secondary">
+              {translate('events.screens.eventDetail.details')}
+            </KivoText>
+            <EventWhen event={event} preset="body" iconSize={DETAIL_ICON_SIZE} />
+            {showsParticipants(event, threshold) && (
+              <KivoView style={styles.line} testID="event-participants">
+                <ParticipantsIcon size={DETAIL_ICON_SIZE} color={styles.icon.color} />
+                <KivoText preset="body" variant="secondary">
+                  {String(event.participants)}
+                </KivoText>
+              </KivoView>
+            )}
+          </KivoView>
+
+          <KivoView style={styles.section}>
+            <KivoText preset="caption" variant="secondary">
+              {translate('events.screens.eventDetail.location')}
+            </KivoText>
+            <KivoTouchableOpacity
+              style={styles.line}
+              onPress={openMap}
+              accessibilityRole="link"
+              testID="event-location"
+            >
+              <LocationIcon size={DETAIL_ICON_SIZE} color={styles.icon.color} />
+              <KivoText preset="body" variant="link" style={styles.lineText}>
+                {addressLine(event)}
+              </KivoText>
+            </KivoTouchableOpacity>
+          </KivoView>
+
+          <KivoView style={styles.section}>
+            <KivoText preset="caption" variant="secondary">
+              {translate('events.screens.eventDetail.about')}
+            </KivoText>
+            <KivoText preset="body">{event.description ?? ''}</KivoText>
+          </KivoView>
+        </KivoView>
+      </KivoScrollView>
+      {canRegister(event) && (
+        <ScreenFooter>
+          <KivoButton
+            value={translate('events.screens.eventDetail.register')}
+            onPress={register}
+            testID="event-register"
+          />
+        </ScreenFooter>
+      )}
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,292 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import {
+  BROWSER_ZONE,
+  expectedWhen,
+  type FeedEvent,
+  isFeedPage,
+  scrollUntilVisible,
+  SHOTS,
+} from './support/events';
+import { httpSessionFor } from './support/httpSession';
+import { DEV_ACCOUNTS, signInWithX } from './support/signIn';
+
+test.use({ timezoneId: BROWSER_ZONE });
+
+const backend = () => process.env.E2E_BACKEND_URL ?? 'http://localhost:18787';
+
+interface CreatedTicket {
+  receipt: string;
+  username: string;
+  guests: { receipt: string; username: string; email: string }[];
+}
+
+/** The events a request can still be made for, in feed order (all languages). */
+async function openEvents(page: Page, token = 'null'): Promise<FeedEvent[]> {
+  const out: FeedEvent[] = [];
+  for (let n = 1; n < 20; n++) {
+    const answer = await page.request.get(
+      `${backend()}/v1/mobile/event?limit=10&page=${n}&from=${Date.now() - 86_400_000}&locale=`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    const body = (await answer.json()) as {
+      data: FeedEvent[];
+      pagination: { page: number; total: number };
+    };
+    out.push(...body.data);
+    if (body.pagination.page >= body.pagination.total) break;
+  }
+  return out.filter((e) => !e.soldOut && !e.isClaimableOnly && !e.ticketOwned);
+}
+
+/** Signs in, opens the Events tab and then the detail of one event. */
+async function openDetail(page: Page, account: keyof typeof DEV_ACCOUNTS, event: FeedEvent) {
+  await page.goto('/');
+  await signInWithX(page, account);
+  const feed = page.waitForResponse(isFeedPage(1, ''));
+  await page.getByTestId('tab-events').click();
+  await feed;
+  await expect(page.getByTestId('tickets-button')).toBeVisible();
+  const card = page.getByTestId(`event-card-${event.event_id}`);
+  await scrollUntilVisible(page, card);
+  await card.click();
+  await expect(page.getByText('About', { exact: true })).toBeVisible();
+}
+
+/** The text of the QR code drawn inside `box` (a visible ticket page's code). */
+async function readQr(page: Page, qr: Locator): Promise<string> {
+  const box = (await qr.boundingBox())!;
+  const png = PNG.sync.read(await page.screenshot({ clip: box }));
+  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  expect(code, 'the drawn code can be read back').not.toBeNull();
+  return code!.data;
+}
+
+/** The QR code of the ticket page now on screen. */
+async function shownQr(page: Page): Promise<Locator> {
+  const codes = page.getByTestId('ticket-qr');
+  const count = await codes.count();
+  for (let i = 0; i < count; i++) {
+    const box = await codes.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 390) return codes.nth(i);
+  }
+  throw new Error('no ticket page on screen');
+}
+
+async function swipeLeft(page: Page) {
+  await page.mouse.move(340, 420);
+  await page.mouse.down();
+  await page.mouse.move(200, 420, { steps: 6 });
+  await page.mouse.move(40, 420, { steps: 6 });
+  await page.mouse.up();
+}
+
+const getTicket = (page: Page) => page.getByRole('button', { name: 'Get Ticket', exact: true });
+
+test.describe('Ticket request', () => {
+  test('registers with two guests, shows three QR pages, and lists the ticket', async ({
+    page,
+  }) => {
+    const account = DEV_ACCOUNTS.lucia;
+    const event = (await openEvents(page))[0];
+    await openDetail(page, 'lucia', event);
+    await page.getByText('Register', { exact: true }).click();
+
+    await expect(page.getByText('Registration', { exact: true })).toBeVisible();
+    await expect(page.getByText('Your Contact Details', { exact: true })).toBeVisible();
+    const email = page.getByTestId('holder-email');
+    const username = page.getByTestId('holder-username');
+    await expect(email).toHaveValue(account.email);
+    // With the e-mail filled in, the user name takes the focus.
+    await expect(username).toBeFocused();
+    await expect(page.getByText('1 Ticket', { exact: true })).toBeVisible();
+    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+
+    await username.fill('Lucía');
+    await expect(getTicket(page)).not.toHaveAttribute('aria-disabled', 'true');
+
+    await page.getByText('Add Guest', { exact: true }).click();
+    await expect(page.getByText('Guest # 1 Contact Details', { exact: true })).toBeVisible();
+    await expect(page.getByText('2 Tickets', { exact: true })).toBeVisible();
+    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('guest-0-email').fill('ana@example');
+    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('guest-0-email').fill('ana@example.com');
+    await page.getByTestId('guest-0-username').fill('Ana');
+    await expect(getTicket(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: `${SHOTS}/ticket-form-guest.png` });
+
+    await page.getByText('Add Guest', { exact: true }).click();
+    await expect(page.getByText('3 Tickets', { exact: true })).toBeVisible();
+    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('guest-1-email').fill('bruno@example.org');
+    await expect(getTicket(page)).not.toHaveAttribute('aria-disabled', 'true');
+
+    let posts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets')) posts++;
+    });
+    const created = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets'),
+    );
+    await getTicket(page).click();
+    await getTicket(page)
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    const answer = await created;
+    const sent = answer.request().postDataJSON() as Record<string, unknown>;
+    expect(sent).toEqual({
+      email: account.email,
+      username: 'Lucía',
+      event_id: event.event_id,
+      guests: [
+        { email: 'ana@example.com', username: 'Ana', phoneNumber: '' },
+        { email: 'bruno@example.org', username: '', phoneNumber: '' },
+      ],
+    });
+    const ticket = ((await answer.json()) as { data: CreatedTicket }).data;
+
+    await expect(page.getByText('1 of 3', { exact: true })).toBeVisible();
+    expect(posts).toBe(1);
+    const receipts = [ticket.receipt, ...ticket.guests.map((g) => g.receipt)];
+    expect(new Set(receipts).size).toBe(3);
+    await expect(page.getByTestId('ticket-dots')).toBeVisible();
+    await expect(page.getByText('Varnel Presents', { exact: true }).first()).toBeVisible();
+    expect(await readQr(page, await shownQr(page))).toBe(
+      `kivo.event.${event.event_id}.${receipts[0]}`,
+    );
+    await page.screenshot({ path: `${SHOTS}/ticket-page.png` });
+
+    for (const n of [2, 3]) {
+      await swipeLeft(page);
+      await expect(page.getByText(`${n} of 3`, { exact: true })).toBeVisible();
+      await expect(async () => {
+        expect(await readQr(page, await shownQr(page))).toBe(
+          `kivo.event.${event.event_id}.${receipts[n - 1]}`,
+        );
+      }).toPass({ timeout: 5000 });
+    }
+    await expect(page.getByText('Ana', { exact: true })).toHaveCount(1);
+
+    // The close icon leads back to the tab bar on the Events tab, not to the form.
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('Registration', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('tab-events')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Upcoming Events', { exact: true })).toBeVisible();
+
+    await page.getByTestId('tickets-button').click();
+    await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
+    const card = page.getByTestId(`ticket-card-${event.event_id}`);
+    await expect(card).toContainText(event.title);
+    await expect(card.getByTestId('ticket-count')).toHaveText('3');
+    await expect(card).toContainText(expectedWhen(event).date);
+    await page.screenshot({ path: `${SHOTS}/ticket-list.png` });
+
+    await card.click();
+    await expect(page.getByText('1 of 3', { exact: true })).toBeVisible();
+    expect(await readQr(page, await shownQr(page))).toBe(
+      `kivo.event.${event.event_id}.${receipts[0]}`,
+    );
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
+
+    // The event now shows as owned: its detail offers no Register.
+    await page.getByTestId('back-button').last().click();
+    const owned = page.getByTestId(`event-card-${event.event_id}`);
+    await owned.scrollIntoViewIfNeeded();
+    await owned.click();
+    await expect(page.getByText('About', { exact: true })).toBeVisible();
+    await expect(page.getByText('Register', { exact: true })).toHaveCount(0);
+  });
+
+  test('a second request for the same event from another page is refused and keeps the form', async ({
+    page,
+    context,
+  }) => {
+    const event = (await openEvents(page))[1];
+    await openDetail(page, 'deniz', event);
+    // A second page of the same session opens the form before the first request is sent.
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.getByTestId('tab-events').click();
+    const card = other.getByTestId(`event-card-${event.event_id}`);
+    await scrollUntilVisible(other, card);
+    await card.click();
+    await other.getByText('Register', { exact: true }).click();
+    await other.getByTestId('holder-username').fill('Deniz, again');
+
+    await page.getByText('Register', { exact: true }).click();
+    await page.getByTestId('holder-username').fill('Deniz');
+    await getTicket(page).click();
+    await expect(page.getByText('1 of 1', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ticket-dots')).toHaveCount(0);
+
+    const refused = other.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets'),
+    );
+    await getTicket(other).click();
+    const answer = await refused;
+    const body = (await answer.json()) as { statusCode: number; message: string };
+    expect(body.statusCode).toBeGreaterThanOrEqual(450);
+    expect(body.statusCode).toBeLessThan(500);
+    await expect(other.getByText('Error', { exact: true })).toBeVisible();
+    await expect(other.getByText(body.message, { exact: true })).toBeVisible();
+    // The form stays as it was, ready to send again.
+    await expect(other.getByText('Registration', { exact: true })).toBeVisible();
+    await expect(other.getByTestId('holder-username')).toHaveValue('Deniz, again');
+    await expect(getTicket(other)).not.toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+test.describe('Ticket list', () => {
+  test('pages through more tickets than one page holds', async ({ page }) => {
+    // Twelve tickets requested over HTTP for Sam, then the list read as Sam in the app.
+    const token = await httpSessionFor(backend(), 'sam');
+    const events = (await openEvents(page, token)).slice(-12);
+    for (const event of events) {
+      const answer = await page.request.post(`${backend()}/v1/mobile/event/tickets`, {
+        headers: { Authorization: `Bearer ${token}` },
+        data: {
+          email: DEV_ACCOUNTS.sam.email,
+          username: 'Sam',
+          event_id: event.event_id,
+          guests: [],
+        },
+      });
+      expect(answer.status()).toBe(201);
+    }
+
+    await page.goto('/');
+    await signInWithX(page, 'sam');
+    await page.getByTestId('tab-events').click();
+    const second = page.waitForRequest(
+      (r) => r.url().includes('/v1/mobile/event/tickets?') && r.url().includes('page=2'),
+    );
+    await page.getByTestId('tickets-button').click();
+    await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(/^ticket-card-kivo/).first()).toBeVisible();
+    // No guests: no count on the cards.
+    await expect(page.getByTestId('ticket-count')).toHaveCount(0);
+    await page.mouse.move(195, 500);
+    let asked = false;
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/mobile/event/tickets?') && r.url().includes('page=2')) asked = true;
+    });
+    await expect(async () => {
+      if (!asked) {
+        await page.mouse.wheel(0, -200);
+        await page.mouse.wheel(0, 3000);
+      }
+      expect(asked).toBe(true);
+    }).toPass({ intervals: [400], timeout: 20000 });
+    const request = await second;
+    expect([...new URL(request.url()).searchParams.entries()]).toEqual([
+      ['type', 'upcoming'],
+      ['limit', '10'],
+      ['page', '2'],
+    ]);
+    await expect(page.getByTestId(/^ticket-card-kivo/)).toHaveCount(12);
+  });
+});
