@@ -1,7 +1,8 @@
 import { bountiesTexts } from './bounties';
+import { calendarTexts } from './calendar';
 import { commonTexts } from './common';
-import { newsTexts } from './news';
 import { eventsTexts } from './events';
+import { newsTexts } from './news';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';
@@ -16,6 +17,7 @@ const AREAS: ExtraTexts[] = [
   newsTexts,
   bountiesTexts,
   eventsTexts,
+  calendarTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {
