@@ -24,6 +24,8 @@ import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
 import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from '@/core/stores';
 import { toastConfig } from '@/core/toastConfig';
 
+import { createLinking } from './navigation/linking/linking';
+import { addressContext, followStoredToken } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
 import { FONT_FACES } from './startup/fonts';
@@ -45,10 +47,13 @@ const navigationTheme: NavigationTheme = {
   },
 };
 
+const linking = createLinking(addressContext);
+
 function useStoresRestored(): boolean {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
-    void whenStoresRestored().then(() => setRestored(true));
+    // The session token's presence is known before an address is read.
+    void Promise.all([whenStoresRestored(), followStoredToken()]).then(() => setRestored(true));
   }, []);
   return restored;
 }
@@ -78,6 +83,9 @@ export default function App() {
     <AnimatedSplashScreen image={splashImage} isAppReady={isAppReady}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
+        // The page keeps the app's own title; route names are not for people.
+        documentTitle={{ enabled: false }}
         theme={navigationTheme}
         onReady={onReady}
         onStateChange={onStateChange}
