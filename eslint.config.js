@@ -5,6 +5,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // The app's layers, each importing only the ones below it:
 // shell -> features -> core -> kit / i18n -> platform (see app/README.md).
 const FEATURES = ['account', 'tokens', 'events', 'news', 'bounties'];
+
 const app = (dir) => `./app/${dir}`;
 const layerZones = [
   // Nothing imports the composition root.
@@ -42,6 +43,24 @@ const layerZones = [
   },
 ];
 
+// Test code and its helpers; the app itself never reaches into the test harness.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'jest.setup.ts',
+  'app/testing/**',
+  '**/testSupport*',
+  'app/core/testing.ts',
+];
+const appZones = [
+  ...layerZones,
+  ...['shell', 'core', 'kit', 'i18n', 'platform', ...FEATURES].map((dir) => ({
+    target: app(dir),
+    from: app('testing'),
+    message: 'The test harness is for tests only.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -65,13 +84,16 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: appZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/testSupport/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    files: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
     languageOptions: {
       globals: {
         jest: 'readonly',

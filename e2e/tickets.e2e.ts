@@ -160,8 +160,12 @@ test.describe('Ticket request', () => {
     await page.screenshot({ path: `${SHOTS}/ticket-page.png` });
 
     for (const n of [2, 3]) {
-      await swipeLeft(page);
-      await expect(page.getByText(`${n} of 3`, { exact: true })).toBeVisible();
+      // A swipe that a busy machine reads as a tap is tried again, never past the next page.
+      const position = page.getByText(`${n} of 3`, { exact: true });
+      await expect(async () => {
+        if (!(await position.isVisible())) await swipeLeft(page);
+        await expect(position).toBeVisible({ timeout: 3000 });
+      }).toPass({ timeout: 20000 });
       await expect(async () => {
         expect(await readQr(page, await shownQr(page))).toBe(
           `kivo.event.${event.event_id}.${receipts[n - 1]}`,

@@ -245,8 +245,11 @@ test.describe('Watchlists', () => {
     await expect(page.getByText('Create New List')).toBeVisible();
     await expect(page.getByText('Tokens You Might Like')).toBeVisible();
     await expect(page.getByTestId('selectable-token-solana')).toBeVisible();
-    // Nothing is sent while the name is empty.
-    await page.getByText('Create List', { exact: true }).click();
+    // Nothing is sent while the name is empty: the button says it is disabled, and a press
+    // that reaches it anyway does nothing.
+    const create = page.getByRole('button', { name: 'Create List', exact: true });
+    await expect(create).toBeDisabled();
+    await create.click({ force: true });
     await page.waitForTimeout(300);
     expect(changes).toHaveLength(0);
 

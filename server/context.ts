@@ -1,10 +1,13 @@
+import { Type } from 'typebox';
+
 import type { Settings } from './config';
 import type { Db } from './db';
-import type { IdentityProviders } from './idp/providers';
+import type { AreaPlugin } from './http';
+import type { IdentityProviders } from './idp/grants';
 import type { PictureCache } from './images/png';
 import type { Sessions } from './session';
 
-/** What every route module is given. */
+/** What every area is given. */
 export interface Ctx {
   settings: Settings;
   db: Db;
@@ -12,6 +15,9 @@ export interface Ctx {
   idp: IdentityProviders;
   pictures: PictureCache;
 }
+
+/** An area's routes, registered as a fastify plugin with the shared context as its options. */
+export type Area = AreaPlugin<Ctx>;
 
 /** A page of a list: `pagination.total` is the number of the last page (at least 1). */
 export function paginate<T>(items: T[], page: number, limit: number) {
@@ -22,9 +28,10 @@ export function paginate<T>(items: T[], page: number, limit: number) {
   };
 }
 
-export const PAGE = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const;
-export const LIMIT = { type: 'string', pattern: '^[1-9][0-9]{0,2}$' } as const;
-export const LOCALE = {
-  type: 'string',
-  pattern: '^([A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})?)?$',
-} as const;
+// Query values arrive as texts; these are checked as such and parsed by the handlers.
+export const PAGE = Type.String({ pattern: '^[1-9][0-9]{0,5}$' });
+export const LIMIT = Type.String({ pattern: '^[1-9][0-9]{0,2}$' });
+export const LOCALE = Type.String({ pattern: '^([A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})?)?$' });
+
+/** The query of a paged list. */
+export const PagedQuery = Type.Object({ page: Type.Optional(PAGE), limit: Type.Optional(LIMIT) });

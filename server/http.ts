@@ -1,7 +1,30 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type {
+  FastifyPluginAsyncTypebox,
+  TypeBoxTypeProvider,
+} from '@fastify/type-provider-typebox';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type RawReplyDefaultExpression,
+  type RawRequestDefaultExpression,
+  type RawServerDefault,
+} from 'fastify';
 
 import { originAllowed, type Settings } from './config';
+
+/** A listener whose routes read `req.body`, `req.query` and `req.params` typed by their schemas. */
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
+/** One area of the services: a plugin given what every area shares. */
+export type AreaPlugin<Options extends object> = FastifyPluginAsyncTypebox<Options>;
 
 /** An answer the client is meant to read: `{statusCode, message}` with the same HTTP status. */
 export class AppError extends Error {
@@ -41,7 +64,7 @@ export const notFound = (message: string) => new AppError(404, message);
 
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 
-export function createHttpServer(settings: Settings, name: string): FastifyInstance {
+export function createHttpServer(settings: Settings, name: string): App {
   const app = Fastify({
     logger: false,
     bodyLimit: DEFAULT_BODY_LIMIT,
@@ -56,7 +79,7 @@ export function createHttpServer(settings: Settings, name: string): FastifyInsta
       },
     },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
   void app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || originAllowed(settings, origin)),

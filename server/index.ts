@@ -2,19 +2,28 @@ import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { signInRoutes } from './auth/routes';
+import { bountyRoutes } from './bounties/routes';
 import { loadSettings } from './config';
-import { registerContentRoutes } from './content/routes';
-import type { Ctx } from './context';
+import { contentRoutes } from './content/routes';
+import type { Area, Ctx } from './context';
 import { openDb } from './db';
+import { devRoutes } from './dev/routes';
+import { eventFeedRoutes } from './events/feed';
+import { ticketRoutes } from './events/tickets';
 import { createHttpServer } from './http';
+import { IdentityProviders } from './idp/grants';
 import { loadSigningKeys } from './idp/keys';
-import { IdentityProviders } from './idp/providers';
+import { identityProviderRoutes } from './idp/routes';
 import { PictureCache } from './images/png';
-import { registerAccountRoutes } from './routes/account';
-import { registerEventRoutes } from './routes/events';
-import { registerMarketRoutes } from './routes/market';
-import { ensureRemoteConfig, registerPlatformRoutes } from './routes/platform';
+import { marketRoutes } from './market/routes';
+import { pictureRoutes } from './pictures/routes';
+import { ensureRemoteConfig, remoteConfigRoutes } from './remoteConfig/routes';
+import { reportRoutes } from './reports/routes';
 import { Sessions } from './session';
+import { inboxRoutes } from './users/inbox';
+import { anonymousDeviceRoutes, userRoutes } from './users/routes';
+import { watchlistRoutes } from './watchlists/routes';
 
 export interface StartOptions {
   backendPort?: number;
@@ -30,6 +39,23 @@ export interface RunningServices {
   close(): Promise<void>;
 }
 
+/** The backend listener's areas; the development routes join them outside production. */
+const BACKEND_AREAS: Area[] = [
+  signInRoutes,
+  identityProviderRoutes,
+  userRoutes,
+  anonymousDeviceRoutes,
+  inboxRoutes,
+  watchlistRoutes,
+  marketRoutes,
+  bountyRoutes,
+  eventFeedRoutes,
+  ticketRoutes,
+  remoteConfigRoutes,
+  reportRoutes,
+  pictureRoutes,
+];
+
 const boundUrl = (app: FastifyInstance) => {
   const address = app.server.address() as AddressInfo;
   return `http://localhost:${address.port}`;
@@ -40,27 +66,21 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
   const settings = loadSettings({ dataDir: opts.dataDir, quiet: opts.quiet });
   const db = openDb(settings.dataDir, opts.reset ?? false);
   ensureRemoteConfig(settings.dataDir, opts.reset ?? false);
-  db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(Math.floor(Date.now() / 1000));
+  const sessions = new Sessions(db, settings);
+  sessions.purgeExpired();
   const keys = await loadSigningKeys(settings.dataDir);
   const idp = new IdentityProviders(settings, keys);
-  const ctx: Ctx = {
-    settings,
-    db,
-    sessions: new Sessions(db, settings),
-    idp,
-    pictures: new PictureCache(),
-  };
+  const ctx: Ctx = { settings, db, sessions, idp, pictures: new PictureCache() };
 
+  // One plugin per area; the user-scoped ones set the signed-in user in a hook of their own.
   const backend = createHttpServer(settings, 'backend');
   await backend.register(formbody, { bodyLimit: 8192 });
-  registerAccountRoutes(backend, ctx);
-  registerMarketRoutes(backend, ctx);
-  registerEventRoutes(backend, ctx);
-  registerPlatformRoutes(backend, ctx);
-  idp.register(backend);
+  backend.get('/health', async () => ({ status: 'ok' }));
+  for (const area of BACKEND_AREAS) await backend.register(area, ctx);
+  if (!settings.production) await backend.register(devRoutes, ctx);
 
   const content = createHttpServer(settings, 'content');
-  registerContentRoutes(content, ctx);
+  await content.register(contentRoutes, ctx);
 
   const close = async () => {
     idp.close();

@@ -28,6 +28,11 @@ export class Sessions {
     private readonly settings: Settings,
   ) {}
 
+  /** Forgets sessions whose tokens have expired. */
+  purgeExpired(): void {
+    this.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(Math.floor(Date.now() / 1000));
+  }
+
   async issue(userId: number): Promise<string> {
     const jti = randomBytes(16).toString('base64url');
     const now = Math.floor(Date.now() / 1000);

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { startFakeServer } from '@/core/testing';
+import { startFakeServer } from '@/testing';
 
 export interface Recorded {
   method: string;

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { env } from '@/core/config';
 import { resetRecordReports } from '@/core/records';
-import { startFakeServer } from '@/core/testing';
+import { startFakeServer } from '@/testing';
 
 import { getBounties } from './api';
 

@@ -10,7 +10,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { EmptyResultError, http, readBody } from './http';
 import { navigationRef } from './navigationRef';
 import { queryClient } from './query';
-import { startFakeServer } from './testing';
+import { startFakeServer } from '@/testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { env } from '@/core/config';
-import { startFakeServer } from '@/core/testing';
+import { startFakeServer } from '@/testing';
 import { resetRecordReports } from '@/core/records';
 
 import { getNews, getNewsCategories, NEWS_FIELDS, newsPageCount, newsRequestUrls } from './api';

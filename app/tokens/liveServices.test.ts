@@ -1,8 +1,5 @@
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import path from 'node:path';
-
-import { env } from '@/core/config';
 import { secureStore } from '@/platform/secureStore';
+import { overrideEnv, startLiveServices, type LiveServices } from '@/testing';
 
 import {
   createWatchlist,
@@ -19,38 +16,23 @@ import { mergeTokenPages, nextTokenPage } from './queries';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-// The stand-in services, started by tsx in a child process and signed in as a development user.
-let child: ChildProcessWithoutNullStreams;
+// The stand-in services, signed in as a development user.
+let services: LiveServices;
 let token = '';
+let restoreEnv: () => void;
 
 beforeAll(async () => {
-  const root = path.resolve(__dirname, '../..');
-  child = spawn(
-    path.join(root, 'node_modules/.bin/tsx'),
-    [path.join(__dirname, 'testSupport/liveServices.ts')],
-    { cwd: root, env: { ...process.env, NODE_ENV: 'test' } },
-  );
-  const started = await new Promise<{ backendUrl: string; token: string }>((resolve, reject) => {
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const line = out.split('\n')[0];
-      if (out.includes('\n')) resolve(JSON.parse(line));
-    });
-    child.stderr.on('data', (chunk) => (err += chunk));
-    child.on('exit', (code) => reject(new Error(`services exited with ${code}: ${err}`)));
+  services = await startLiveServices();
+  restoreEnv = overrideEnv({
+    KIVO_MARKET_API_URL: services.backendUrl,
+    KIVO_API_URL: services.backendUrl,
   });
-  env.KIVO_MARKET_API_URL = started.backendUrl;
-  env.KIVO_API_URL = started.backendUrl;
-  token = started.token;
+  token = services.token;
 }, 60000);
 
 afterAll(async () => {
-  if (!child || child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.on('exit', resolve));
-  child.stdin.end();
-  await exited;
+  restoreEnv?.();
+  await services?.stop();
 });
 
 describe('against the stand-in services', () => {

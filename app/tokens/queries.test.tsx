@@ -1,17 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ReactNode } from 'react';
 
 import { clearUserData } from '@/core/clearUserData';
-import type { User } from '@/core/stores';
-import { env } from '@/core/config';
-import { useUserStore } from '@/core/stores';
-import { startFakeServer } from '@/core/testing';
-import { crashReporter } from '@/platform/crashReporter';
-import { errorMonitor } from '@/platform/errorMonitor';
+import { useUserStore, type User } from '@/core/stores';
 import { secureStore } from '@/platform/secureStore';
+import {
+  createTestQueryClient,
+  providersFor,
+  setSession,
+  settle,
+  spyOnMonitoring,
+  withFakeBackend,
+  type FakeRoute,
+  type LoggedRequest,
+} from '@/testing';
 
 import { getWatchlist } from './api';
 import {
@@ -33,71 +36,33 @@ import type { MarketToken, Watchlist } from './types';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-interface Logged {
-  method: string;
-  path: string;
-  authorization?: string;
-  body: string;
-  at: number;
-}
-
-type Answer = { status?: number; body: unknown } | undefined;
-type Route = (url: URL, body: string) => Answer | Promise<Answer>;
-
-let requests: Logged[] = [];
-let route: Route = () => undefined;
-let server: Awaited<ReturnType<typeof startFakeServer>>;
-
-beforeAll(async () => {
-  server = await startFakeServer((req: IncomingMessage, res: ServerResponse) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://local');
-      requests.push({
-        method: req.method ?? '',
-        path: req.url ?? '',
-        authorization: req.headers.authorization,
-        body,
-        at: Date.now(),
-      });
-      void Promise.resolve(route(url, body)).then((found) => {
-        const answer = found ?? { status: 404, body: { statusCode: 404, message: 'nope' } };
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
-      });
-    });
-  });
-  env.KIVO_MARKET_API_URL = `${server.url}/market`;
-  env.KIVO_API_URL = `${server.url}/api`;
+// Every request the fake backend receives, and the answers it gives: set per test.
+let route: FakeRoute = () => undefined;
+const served = withFakeBackend(
+  (url, body, request) => route(url, body, request),
+  (url) => ({ KIVO_MARKET_API_URL: `${url}/market`, KIVO_API_URL: `${url}/api` }),
+);
+let requests: LoggedRequest[];
+beforeAll(() => {
+  requests = served.backend.requests;
 });
-afterAll(() => server.close());
 
 let client: QueryClient;
+let wrapper: ReturnType<typeof providersFor>;
 
 beforeEach(async () => {
-  requests = [];
+  requests.length = 0;
   route = () => undefined;
-  jest.spyOn(crashReporter, 'recordError').mockImplementation(() => undefined);
-  jest.spyOn(errorMonitor, 'captureMessage').mockImplementation(() => undefined);
-  await secureStore.deleteItem('token');
-  useUserStore.setState({ user: { id: 'u1' } as unknown as User });
+  spyOnMonitoring();
+  await setSession({ user: { id: 'u1' } as unknown as User, token: null });
   useTokenStore.setState({ sortedWatchlistIds: [] });
-  client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, staleTime: Infinity, gcTime: Infinity },
-      mutations: { retry: false },
-    },
-  });
+  client = createTestQueryClient();
+  wrapper = providersFor({ client });
 });
 afterEach(() => {
   client.clear();
   jest.restoreAllMocks();
 });
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
 
 const token = (id: string, marketCap = 0, symbol = id.toUpperCase()): MarketToken => ({
   id,
@@ -110,10 +75,7 @@ const token = (id: string, marketCap = 0, symbol = id.toUpperCase()): MarketToke
   market_cap: marketCap,
 });
 
-// Lets the query cache's batched notices land inside the surrounding act().
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-const paths = () => requests.map((request) => `${request.method} ${request.path}`);
+const paths = () => served.backend.paths();
 
 describe('useTokens', () => {
   it('pages by pagination (numbers or digit texts), keeps each token at its first place and stops at the last page', async () => {
@@ -383,7 +345,7 @@ describe('watchlists', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.lists.data).toHaveLength(1));
-    requests = [];
+    requests.length = 0;
 
     let finished = 0;
     await act(async () => {

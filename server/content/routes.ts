@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Ctx } from '../context';
+import type { Area, Ctx } from '../context';
 import { newsCatalogue } from '../data/articles';
-import { badRequest, escapeHtml, HTML_HEADERS, notFound } from '../http';
+import { badRequest, escapeHtml, HTML_HEADERS, notFound, type App } from '../http';
 import { avatar, banner } from '../images/png';
 import { directusErrorHandler, forbidden } from './directusErrors';
 import { matches, parseFields, parseFilters, project, sortRecords, type Collection } from './items';
@@ -80,40 +80,40 @@ const sitePage = (
 <style>${SITE_STYLE}</style></head><body><header class="site"><a href="/news">KIVO NEWS</a></header>
 <main>${body}</main></body></html>`;
 
-export function registerContentRoutes(app: FastifyInstance, ctx: Ctx) {
+const ItemsParams = Type.Object({ collection: Type.String({ maxLength: 64 }) });
+// Filters (`filter[field][_op]`) come beside these and are read by parseFilters.
+const ItemsQuery = Type.Object({
+  fields: Type.Optional(Type.String({ maxLength: 2000 })),
+  limit: Type.Optional(Type.String({ pattern: '^(-1|[0-9]{1,4})$' })),
+  sort: Type.Optional(Type.String({ maxLength: 200 })),
+  page: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,5}$' })),
+  offset: Type.Optional(Type.String({ pattern: '^[0-9]{1,7}$' })),
+  'aggregate[count]': Type.Optional(Type.String({ maxLength: 100 })),
+});
+const AssetParams = Type.Object({ id: Type.String({ maxLength: 64 }) });
+const ArticleParams = Type.Object({ slug: Type.String({ maxLength: 300 }) });
+
+/** The news content service (its items API and pictures) and the public news site's pages. */
+export const contentRoutes: Area = async (app, ctx) => {
   // The items interface answers failures in Directus's own form; the site pages keep the defaults.
-  void app.register(async (directus) => {
+  await app.register(async (directus) => {
     directus.setErrorHandler(directusErrorHandler);
     registerItemsRoute(directus);
   });
   registerSiteRoutes(app, ctx);
-}
+};
 
-function registerItemsRoute(app: FastifyInstance) {
+function registerItemsRoute(app: App) {
   app.get(
     '/items/:collection',
-    {
-      schema: {
-        params: { type: 'object', properties: { collection: { type: 'string', maxLength: 64 } } },
-        querystring: {
-          type: 'object',
-          properties: {
-            fields: { type: 'string', maxLength: 2000 },
-            limit: { type: 'string', pattern: '^(-1|[0-9]{1,4})$' },
-            sort: { type: 'string', maxLength: 200 },
-            page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
-            offset: { type: 'string', pattern: '^[0-9]{1,7}$' },
-            'aggregate[count]': { type: 'string', maxLength: 100 },
-          },
-        },
-      },
-    },
+    { schema: { params: ItemsParams, querystring: ItemsQuery } },
     async (req) => {
-      const { collection: name } = req.params as { collection: string };
+      const { collection: name } = req.params;
       const all = collections();
       const collection = all[name];
       if (!collection || !PUBLIC_COLLECTIONS.has(name)) throw forbidden();
-      const q = req.query as Record<string, string | undefined>;
+      // Filters are not in the schema: the whole query is read as texts.
+      const q: Record<string, string | undefined> = req.query;
       for (const key of Object.keys(q)) {
         if (key.startsWith('aggregate') && key !== 'aggregate[count]') {
           throw badRequest(`Unsupported aggregate "${key}"`);
@@ -143,28 +143,22 @@ function registerItemsRoute(app: FastifyInstance) {
   );
 }
 
-function registerSiteRoutes(app: FastifyInstance, ctx: Ctx) {
-  app.get(
-    '/assets/:id',
-    {
-      schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } } } },
-    },
-    async (req, reply) => {
-      const { id } = req.params as { id: string };
-      const picture = newsCatalogue().pictures.get(id);
-      if (!picture) throw notFound('File not found');
-      const data = ctx.pictures.get(`asset:${id}`, () =>
-        picture.kind === 'avatar'
-          ? avatar(picture.seed, picture.initials, 96)
-          : banner(picture.seed, picture.caption, 480, 300),
-      );
-      return reply
-        .code(200)
-        .header('content-type', 'image/png')
-        .header('cache-control', 'public, max-age=86400')
-        .send(data);
-    },
-  );
+function registerSiteRoutes(app: App, ctx: Ctx) {
+  app.get('/assets/:id', { schema: { params: AssetParams } }, async (req, reply) => {
+    const { id } = req.params;
+    const picture = newsCatalogue().pictures.get(id);
+    if (!picture) throw notFound('File not found');
+    const data = ctx.pictures.get(`asset:${id}`, () =>
+      picture.kind === 'avatar'
+        ? avatar(picture.seed, picture.initials, 96)
+        : banner(picture.seed, picture.caption, 480, 300),
+    );
+    return reply
+      .code(200)
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(data);
+  });
 
   app.get('/', async (_req, reply) => reply.redirect('/news'));
 
@@ -184,44 +178,36 @@ function registerSiteRoutes(app: FastifyInstance, ctx: Ctx) {
       .send(sitePage('Kivo News', `<h1>Latest news</h1><ul class="list">${items}</ul>`));
   });
 
-  app.get(
-    '/news/:slug',
-    {
-      schema: {
-        params: { type: 'object', properties: { slug: { type: 'string', maxLength: 300 } } },
-      },
-    },
-    async (req, reply) => {
-      const { slug } = req.params as { slug: string };
-      const news = newsCatalogue();
-      const article = news.articles.find((a) => a.slug === slug);
-      if (!article) {
-        return reply
-          .code(404)
-          .headers(HTML_HEADERS)
-          .send(
-            sitePage(
-              'Not found',
-              '<h1>Article not found</h1><p>It may have been moved or unpublished.</p>',
-            ),
-          );
-      }
-      const category = news.categories.find((c) => c.id === article.category);
-      const author = news.authors.find((a) => a.id === article.author);
-      const user = author ? news.users.find((u) => u.id === author.directus_user) : undefined;
-      const date = new Date(article.date).toLocaleDateString('en-US', {
-        year: 'numeric',
-        month: 'long',
-        day: 'numeric',
-        timeZone: 'UTC',
-      });
-      const byline = user
-        ? `<img src="/assets/${escapeHtml(user.avatar ?? '')}" alt=""><span>By ${escapeHtml(user.first_name)} ${escapeHtml(user.last_name)} · ${escapeHtml(date)}</span>`
-        : `<span>${escapeHtml(date)}</span>`;
-      const body = `<div class="category">${escapeHtml(category?.title ?? '')}</div>
+  app.get('/news/:slug', { schema: { params: ArticleParams } }, async (req, reply) => {
+    const { slug } = req.params;
+    const news = newsCatalogue();
+    const article = news.articles.find((a) => a.slug === slug);
+    if (!article) {
+      return reply
+        .code(404)
+        .headers(HTML_HEADERS)
+        .send(
+          sitePage(
+            'Not found',
+            '<h1>Article not found</h1><p>It may have been moved or unpublished.</p>',
+          ),
+        );
+    }
+    const category = news.categories.find((c) => c.id === article.category);
+    const author = news.authors.find((a) => a.id === article.author);
+    const user = author ? news.users.find((u) => u.id === author.directus_user) : undefined;
+    const date = new Date(article.date).toLocaleDateString('en-US', {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
+    const byline = user
+      ? `<img src="/assets/${escapeHtml(user.avatar ?? '')}" alt=""><span>By ${escapeHtml(user.first_name)} ${escapeHtml(user.last_name)} · ${escapeHtml(date)}</span>`
+      : `<span>${escapeHtml(date)}</span>`;
+    const body = `<div class="category">${escapeHtml(category?.title ?? '')}</div>
 <h1>${escapeHtml(article.title)}</h1><div class="byline">${byline}</div>
 <img class="hero" src="/assets/${escapeHtml(article.image)}" alt="">${article.content}`;
-      return reply.code(200).headers(HTML_HEADERS).send(sitePage(article.title, body));
-    },
-  );
+    return reply.code(200).headers(HTML_HEADERS).send(sitePage(article.title, body));
+  });
 }

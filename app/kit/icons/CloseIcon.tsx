@@ -1,18 +1,8 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import { LineIcon } from './LineIcon';
 import type { IconProps } from './types';
 
 export function CloseIcon({ size = 24, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
-      <Path
-        d="M6 6L18 18M18 6L6 18"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <LineIcon d="M6 6L18 18M18 6L6 18" size={size} color={color} testID={testID} />;
 }

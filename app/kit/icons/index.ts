@@ -1,3 +1,4 @@
 export * from './types';
 export * from './BackIcon';
 export * from './CloseIcon';
+export * from './LineIcon';

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LineIcon } from '@/kit/icons';
+
 export interface TabGlyphProps {
   color: string;
   size?: number;
@@ -7,24 +9,7 @@ export interface TabGlyphProps {
 
 // 24-unit line drawings for the tab bar.
 export function TokensGlyph({ color, size = 24 }: TabGlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M3 17l5-5 4 4 8-8"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M15 8h5v5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <LineIcon d="M3 17l5-5 4 4 8-8M15 8h5v5" size={size} color={color} />;
 }
 
 export function EventsGlyph({ color, size = 24 }: TabGlyphProps) {
@@ -48,15 +33,11 @@ export function NewsGlyph({ color, size = 24 }: TabGlyphProps) {
 
 export function BountiesGlyph({ color, size = 24 }: TabGlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M7 4h10v4a5 5 0 01-10 0V4zM7 6H4v1a3 3 0 003 3M17 6h3v1a3 3 0 01-3 3M12 13v4M8 21h8M9 17h6"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon
+      d="M7 4h10v4a5 5 0 01-10 0V4zM7 6H4v1a3 3 0 003 3M17 6h3v1a3 3 0 01-3 3M12 13v4M8 21h8M9 17h6"
+      size={size}
+      color={color}
+    />
   );
 }
 

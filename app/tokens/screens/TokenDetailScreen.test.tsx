@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { User } from '@/core/stores';
@@ -7,6 +7,7 @@ import { useUserStore } from '@/core/stores';
 
 import { getTokenById, getTokenPriceHistory, getWatchlist } from '../api';
 import { lightImpact } from '@/platform/haptics';
+import { createTestQueryClient, deferred, renderWithProviders } from '@/testing';
 import type { PricePoint, TokenDetail, TokenSearchResult } from '../types';
 import { TokenDetailScreen } from './TokenDetailScreen';
 
@@ -60,17 +61,6 @@ const DAY: PricePoint[] = [
   [1_700_001_200_000, 150.5],
 ];
 
-/** A promise the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let client: QueryClient;
 
 type ScreenProps = ComponentProps<typeof TokenDetailScreen>;
@@ -80,19 +70,13 @@ function renderScreen(token: TokenSearchResult | TokenDetail = SEARCH_HIT): void
   const props = {
     route: { key: 'detail', name: 'TokenDetailScreen', params: { token } },
   } as unknown as ScreenProps;
-  render(
-    <QueryClientProvider client={client}>
-      <TokenDetailScreen {...props} />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<TokenDetailScreen {...props} />, { client });
 }
 
 const headerLogo = () => screen.getByTestId('token-header-logo-image').props.source[0].uri;
 
 beforeEach(() => {
-  client = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
-  });
+  client = createTestQueryClient();
   useUserStore.setState({ user: null });
   jest.mocked(getWatchlist).mockRejectedValue(new Error('No token stored'));
   jest.mocked(getTokenPriceHistory).mockResolvedValue(DAY);

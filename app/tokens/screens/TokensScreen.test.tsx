@@ -1,15 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { View } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { User } from '@/core/stores';
-import { env } from '@/core/config';
-import { useUserStore } from '@/core/stores';
-import { startFakeServer } from '@/core/testing';
-import { crashReporter } from '@/platform/crashReporter';
-import { errorMonitor } from '@/platform/errorMonitor';
+import { useUserStore, type User } from '@/core/stores';
 import { secureStore } from '@/platform/secureStore';
+import {
+  answerMeasureInWindow,
+  createTestQueryClient,
+  renderWithProviders,
+  setSession,
+  spyOnMonitoring,
+  withFakeBackend,
+} from '@/testing';
 
 import { useTokenStore } from '../store';
 import type { MarketToken } from '../types';
@@ -26,22 +27,13 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 type Answer = { status?: number; body: unknown };
 let requests: string[] = [];
 let answer: (url: URL) => Answer | undefined | Promise<Answer | undefined> = () => undefined;
-let server: Awaited<ReturnType<typeof startFakeServer>>;
-
-beforeAll(async () => {
-  server = await startFakeServer((req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    requests.push(`${req.method} ${req.url}`);
-    void Promise.resolve(answer(url)).then((given) => {
-      const found = given ?? { status: 404, body: { statusCode: 404, message: 'nope' } };
-      res.writeHead(found.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(found.body));
-    });
-  });
-  env.KIVO_MARKET_API_URL = `${server.url}/market`;
-  env.KIVO_API_URL = `${server.url}/api`;
-});
-afterAll(() => server.close());
+withFakeBackend(
+  (url, _body, request) => {
+    requests.push(`${request.method} ${request.path}`);
+    return answer(url);
+  },
+  (url) => ({ KIVO_MARKET_API_URL: `${url}/market`, KIVO_API_URL: `${url}/api` }),
+);
 
 const token = (id: string, symbol: string, marketCap = 1): MarketToken => ({
   id,
@@ -78,27 +70,16 @@ beforeEach(async () => {
   answer = market;
   mockNavigation.navigate.mockClear();
   mockNavigation.protectedNavigate.mockClear();
-  jest.spyOn(crashReporter, 'recordError').mockImplementation(() => undefined);
-  jest.spyOn(errorMonitor, 'captureMessage').mockImplementation(() => undefined);
+  spyOnMonitoring();
   // The dropdown opens only once its field has been measured.
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (cb: unknown) => void },
-      'measureInWindow',
-    )
-    .mockImplementation((callback: unknown) =>
-      (callback as (x: number, y: number, w: number, h: number) => void)(0, 100, 320, 40),
-    );
-  useUserStore.setState({ user: null });
+  answerMeasureInWindow(0, 100, 320, 40);
   useTokenStore.setState({
     selectedWatchlist: undefined,
     selectedWatchlistName: undefined,
     sortedWatchlistIds: [],
   });
-  await secureStore.deleteItem('token');
-  client = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
-  });
+  await setSession({ user: null, token: null });
+  client = createTestQueryClient();
 });
 
 let unmount: (() => void) | undefined;
@@ -110,11 +91,7 @@ afterEach(() => {
 });
 
 function renderScreen() {
-  const view = render(
-    <QueryClientProvider client={client}>
-      <TokensScreen />
-    </QueryClientProvider>,
-  );
+  const view = renderWithProviders(<TokensScreen />, { client });
   unmount = view.unmount;
   return view;
 }

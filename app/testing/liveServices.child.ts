@@ -7,8 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServices } from '../../../server/index';
-import { signInWithX } from '../../../server/test/helpers';
+import { startServices } from '../../server/index';
+import { signInWithX } from '../../server/test/helpers';
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-tokens-'));

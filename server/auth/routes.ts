@@ -1,0 +1,171 @@
+import { createHash } from 'node:crypto';
+import { errors as joseErrors } from 'jose';
+import { Type } from 'typebox';
+
+import { LOCALE, type Area } from '../context';
+import { refuse, Refusal } from '../http';
+import { findAccount, type DevAccount } from '../idp/accounts';
+import { OAuthError } from '../idp/grants';
+import { languageOf, type Profile } from '../users/repository';
+import { accountsOf, PROVIDER, userRecord } from './accounts';
+
+function signInFailure(provider: string, err: unknown): never {
+  if (err instanceof OAuthError)
+    throw refuse(Refusal.signInFailed, `${provider} sign-in failed: ${err.message}`);
+  if (err instanceof joseErrors.JWTExpired) {
+    throw refuse(Refusal.signInFailed, `${provider} sign-in failed: the token has expired`);
+  }
+  if (err instanceof joseErrors.JOSEError) {
+    throw refuse(
+      Refusal.signInFailed,
+      `${provider} sign-in failed: the token could not be verified`,
+    );
+  }
+  throw err;
+}
+
+const accountProfile = (a: DevAccount, username: string): Profile => ({
+  email: a.email,
+  username,
+  name: a.name,
+  avatarKey: a.noPicture ? '' : a.id,
+  longInbox: a.longInbox,
+});
+
+const LocaleQuery = Type.Object({ locale: Type.Optional(LOCALE) });
+const DiscordQuery = Type.Object({
+  locale: Type.Optional(LOCALE),
+  code: Type.String({ minLength: 1, maxLength: 500 }),
+  code_verifier: Type.String({ minLength: 1, maxLength: 500 }),
+});
+const TwitterQuery = Type.Object({
+  access_token: Type.String({ minLength: 1, maxLength: 500 }),
+  locale: Type.Optional(LOCALE),
+});
+const AppleBody = Type.Object({
+  credential: Type.Object({
+    identityToken: Type.String({ minLength: 1, maxLength: 8000 }),
+    nonce: Type.Optional(Type.String({ maxLength: 500 })),
+    photo_url: Type.Optional(Type.String({ maxLength: 2000 })),
+    fullName: Type.Optional(Type.String({ maxLength: 200 })),
+    email: Type.Optional(Type.String({ maxLength: 254 })),
+  }),
+});
+
+/** The four sign-in exchanges: a provider's credential in, a session token and the user out. */
+export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) => {
+  const findOrCreate = accountsOf(db);
+
+  const signIn = async (provider: string, subject: string, profile: Profile, locale?: string) => {
+    const user = findOrCreate(provider, subject, profile, languageOf(locale));
+    return { token: await sessions.issue(user.id), user: userRecord(user, settings.backendUrl) };
+  };
+
+  app.get(
+    '/v1/mobile/auth/google/access-token',
+    { schema: { querystring: LocaleQuery } },
+    async (req) => {
+      const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+      if (!match || match[1] === 'null') {
+        throw refuse(Refusal.signInFailed, 'Google sign-in failed: no ID token was sent');
+      }
+      const claims = await idp
+        .verifyIdToken('google', match[1])
+        .catch((e) => signInFailure('Google', e));
+      const email = typeof claims.email === 'string' ? claims.email : '';
+      const accountId = String(claims.sub).replace(/^google-/, '');
+      const account = findAccount(accountId);
+      return signIn(
+        PROVIDER.google,
+        String(claims.sub),
+        {
+          email,
+          username: email.split('@')[0],
+          name: typeof claims.name === 'string' ? claims.name : '',
+          avatarKey: account?.noPicture ? '' : accountId,
+          longInbox: account?.longInbox,
+        },
+        req.query.locale,
+      );
+    },
+  );
+
+  app.get(
+    '/v1/mobile/auth/discord/access-token',
+    { schema: { querystring: DiscordQuery } },
+    async (req) => {
+      const q = req.query;
+      let account: DevAccount;
+      try {
+        account = idp.redeemCode('discord', q.code, {
+          clientId: settings.clientIds.discord,
+          verifier: q.code_verifier,
+        });
+      } catch (err) {
+        signInFailure('Discord', err);
+      }
+      return signIn(
+        PROVIDER.discord,
+        `discord-${account.id}`,
+        accountProfile(account, account.discordUsername),
+        q.locale,
+      );
+    },
+  );
+
+  app.get(
+    '/v1/mobile/auth/twitter/access-token',
+    { schema: { querystring: TwitterQuery } },
+    async (req) => {
+      const q = req.query;
+      const account = idp.accountForAccessToken(q.access_token);
+      if (!account) {
+        throw refuse(
+          Refusal.signInFailed,
+          'X sign-in failed: the access token is invalid or has expired',
+        );
+      }
+      return signIn(
+        PROVIDER.twitter,
+        `x-${account.id}`,
+        accountProfile(account, account.xUsername),
+        q.locale,
+      );
+    },
+  );
+
+  app.post(
+    '/v1/mobile/auth/apple/access-token',
+    { bodyLimit: 16 * 1024, schema: { querystring: LocaleQuery, body: AppleBody } },
+    async (req) => {
+      const { credential } = req.body;
+      const claims = await idp
+        .verifyIdToken('apple', credential.identityToken)
+        .catch((e) => signInFailure('Apple', e));
+      // Apple puts the nonce in the token as given, or as its SHA-256 when the client hashed it.
+      if (credential.nonce) {
+        const hashed = createHash('sha256').update(credential.nonce).digest('hex');
+        if (claims.nonce !== credential.nonce && claims.nonce !== hashed) {
+          throw refuse(Refusal.signInFailed, 'Apple sign-in failed: the nonce does not match');
+        }
+      }
+      const email = typeof claims.email === 'string' ? claims.email : (credential.email ?? '');
+      const photo =
+        credential.photo_url && /^https?:\/\//.test(credential.photo_url)
+          ? credential.photo_url
+          : '';
+      return signIn(
+        PROVIDER.apple,
+        String(claims.sub),
+        {
+          email,
+          username: email.split('@')[0],
+          name: credential.fullName ?? '',
+          avatarKey: String(claims.sub).replace(/^apple-/, ''),
+          photoUrl: photo,
+        },
+        req.query.locale,
+      );
+    },
+  );
+};
