@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { clearUserData } from '@/core/clearUserData';
 import { getAppVersion } from '@/core/config';
 import { navigationRef } from '@/core/navigationRef';
-import { continueFromLanding } from '@/core/navigation';
+import { continueFromLanding } from '@/core/navigation/heldAddress';
 import { queryClient } from '@/core/query';
 import { useUserStore } from '@/core/stores';
 import { currentLanguage } from '@/i18n';
