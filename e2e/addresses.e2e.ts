@@ -13,6 +13,12 @@ const isMarketPage = (r: Response) =>
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** A screenshot once the splash has faded out. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByTestId('splash-image')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
 /** Explores from the landing screen; answers the first page of the token list. */
 async function explore(page: Page): Promise<MarketToken[]> {
   const firstPage = page.waitForResponse(isMarketPage);
@@ -56,7 +62,7 @@ test.describe('addresses', () => {
     await visitor.getByText('Start Exploring', { exact: true }).click();
     await detailShown(visitor, token);
     expect(path(visitor)).toBe(`/tokens/${token.id}`);
-    await visitor.screenshot({ path: 'test-results/shots/address-token.png' });
+    await shot(visitor, 'address-token');
     await fresh.close();
   });
 
@@ -66,7 +72,7 @@ test.describe('addresses', () => {
     // The service refuses the id; the read is retried three times, 5 s apart, before it fails.
     await expect(page.getByText('Error!', { exact: true })).toBeVisible({ timeout: 30000 });
     await expect(page.getByText('Retry', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/address-missing-token.png' });
+    await shot(page, 'address-missing-token');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId(`token-row-${tokens[0].id}`)).toBeVisible();
   });
@@ -124,7 +130,7 @@ test.describe('addresses', () => {
     await expect(page.getByText('About', { exact: true })).toBeVisible();
     await expect(page.getByText(event.title, { exact: true }).last()).toBeVisible();
     expect(path(page)).toBe(`/events/${event.event_id}`);
-    await page.screenshot({ path: 'test-results/shots/address-event-reload.png' });
+    await shot(page, 'address-event-reload');
 
     // Back leads to the Events tab beneath it.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -143,14 +149,14 @@ test.describe('addresses', () => {
     await page.goto(`/bounties/${encodeURIComponent(name)}`);
     await expect(page.getByTestId('bounty-description')).toBeVisible();
     await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/address-bounty.png' });
+    await shot(page, 'address-bounty');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('tab-bounties')).toBeVisible();
 
     await page.goto('/events/no-such-event');
     await expect(page.getByText('Error!', { exact: true })).toBeVisible();
     await expect(page.getByText('Event', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/address-missing-event.png' });
+    await shot(page, 'address-missing-event');
   });
 
   test('a visitor opening the profile\'s address lands on "Continue Exploring"', async ({
@@ -159,7 +165,7 @@ test.describe('addresses', () => {
     await page.goto('/profile');
     await expect(page.getByText('Continue Exploring', { exact: true })).toBeVisible();
     await expect(page.getByText('Start Exploring', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/shots/address-profile-visitor.png' });
+    await shot(page, 'address-profile-visitor');
     await page.getByText('Continue Exploring', { exact: true }).click();
     await expect(page.getByTestId('tab-tokens')).toBeVisible();
     expect(path(page)).toBe('/tokens');

@@ -77,6 +77,10 @@ const moduleRoute = (name: string, screen: string, params?: object): AddressRout
 export function rebuildable(route: AddressRoute): AddressRoute {
   const inner = focusedOf(route.state);
   const byId = (value: unknown) => typeof value === 'string';
+  // The Profile tab is never shown itself: its press opens the profile.
+  if (route.name === 'bottomTab' && inner?.name === 'ProfileScreen') {
+    return moduleRoute('ProfileModule', 'ProfileScreen');
+  }
   if (route.name === 'EventsModule' && inner) {
     if (inner.name === 'TicketPurchaseScreen' && byId(paramOf(inner, 'event'))) {
       return moduleRoute('EventsModule', 'EventDetailScreen', { event: paramOf(inner, 'event') });
@@ -109,7 +113,8 @@ function tabBar(tab: string): AddressRoute {
 
 /** The state an address opens, from the one its path reads as. */
 export function stateForAddress(parsed: AddressState, context: AddressContext): AddressOutcome {
-  const target = focusedOf(parsed);
+  const parsedTarget = focusedOf(parsed);
+  const target = parsedTarget && rebuildable(parsedTarget);
   if (!target || target.name === 'OnboardingModule' || target.name === 'bottomTab') {
     // The tab bar and the landing screen stand on their own.
     if (target?.name === 'bottomTab' && context.isVisitor) {
@@ -117,7 +122,7 @@ export function stateForAddress(parsed: AddressState, context: AddressContext): 
     }
     return { state: target ? { routes: [target] } : parsed };
   }
-  const shown = rebuildable(target);
+  const shown = target;
   const beneath = tabBar(TAB_BENEATH[shown.name] ?? 'TokensScreen');
   if (isProtected(shown) && !context.hasToken) {
     // As for a guarded press: the landing screen asks for a sign-in; the address is not kept.

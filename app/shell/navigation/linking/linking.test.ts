@@ -151,6 +151,7 @@ describe('what an address opens', () => {
     ['/watchlists/w1', 'WatchlistScreen', undefined],
     ['/watchlists/w1/delete', 'WatchlistScreen', undefined],
     ['/tokens/solana/add', 'TokenDetailScreen', { token: 'solana' }],
+    ['/profile-tab', 'ProfileScreen', undefined],
   ])('%s opens %s for a signed-in user', (path, screen, params) => {
     const { state } = stateForAddress(read(path)!, member);
     expect(leaf(state)).toMatchObject({ screen, params });
