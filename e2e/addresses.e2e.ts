@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { isFeedPage, type FeedEvent } from './support/events';
-import { expectLanding } from './support/signIn';
+import { expectLanding, signInWith } from './support/signIn';
 
 interface MarketToken {
   id: string;
@@ -157,6 +157,24 @@ test.describe('addresses', () => {
     await expect(page.getByText('Error!', { exact: true })).toBeVisible();
     await expect(page.getByText('Event', { exact: true })).toBeVisible();
     await shot(page, 'address-missing-event');
+  });
+
+  test('a sign-in from the landing screen continues to the address; a reload on the profile stays there', async ({
+    page,
+  }) => {
+    await page.goto('/bounties');
+    await expectLanding(page);
+    await signInWith(page, 'X', 'deniz');
+    await expect(page.getByText('Bounties', { exact: true }).first()).toBeVisible();
+    expect(path(page)).toBe('/bounties');
+
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByText('View My Tickets', { exact: true })).toBeVisible();
+    expect(path(page)).toBe('/profile');
+    await page.reload();
+    await expect(page.getByText('View My Tickets', { exact: true })).toBeVisible();
+    expect(path(page)).toBe('/profile');
+    await shot(page, 'address-profile-reload');
   });
 
   test('a visitor opening the profile\'s address lands on "Continue Exploring"', async ({
