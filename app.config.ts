@@ -56,6 +56,13 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     [
+      'expo-calendar',
+      {
+        calendarPermission: 'Allow $(PRODUCT_NAME) to add events to your calendar.',
+        remindersPermission: false,
+      },
+    ],
+    [
       'expo-splash-screen',
       { image: './app/assets/splash.png', resizeMode: 'cover', backgroundColor: '#040913' },
     ],

@@ -31,6 +31,7 @@ jest.mock('expo-constants', () => {
 jest.mock('@/platform/secureStore', () => ({
   secureStore: require('@/platform/secureStore.memory').createMemorySecureStore(),
 }));
+jest.mock('@/platform/calendar/calendar', () => require('@/platform/calendar/calendar.standin'));
 
 // React Native's XMLHttpRequest and fetch do nothing under jest; service tests talk real HTTP to
 // local servers, so axios uses Node's http adapter here.

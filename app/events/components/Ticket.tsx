@@ -9,6 +9,7 @@ import { KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 import { ticketAddressLine, ticketQrContent } from '../eventRules';
 import { openMapsApp } from '../openMapsApp';
 import type { Event, EventTicket } from '../types';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { EventWhen } from './EventWhen';
 import { LocationIcon } from './icons';
 import { createStyles, QR_QUIET_ZONE, QR_SIZE, TICKET_ICON_SIZE } from './Ticket.styles';
@@ -90,6 +91,7 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
             {ticketAddressLine(event)}
           </KivoText>
         </KivoTouchableOpacity>
+        <AddToCalendarButton event={event} />
       </KivoView>
     </KivoView>
   );

@@ -18,6 +18,7 @@ import { KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
 import { KivoButton, KivoImage, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
+import { AddToCalendarButton } from '../components/AddToCalendarButton';
 import { EventWhen } from '../components/EventWhen';
 import { LocationIcon, ParticipantsIcon } from '../components/icons';
 import { addressLine, canRegister, participantsThreshold, showsParticipants } from '../eventRules';
@@ -102,6 +103,7 @@ function EventDetail({ event }: { event: Event }) {
                 </KivoText>
               </KivoView>
             )}
+            <AddToCalendarButton event={event} />
           </KivoView>
 
           <KivoView style={styles.section}>

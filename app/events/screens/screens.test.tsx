@@ -7,7 +7,9 @@ import type { User } from '@/account';
 import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
 import { startFakeServer } from '@/core/testing';
+import { ToastProvider } from '@/kit/toasts';
 import { crashReporter } from '@/platform/crashReporter';
+import { calendarStandIn } from '@/platform/calendar/calendar.standin';
 import { errorMonitor } from '@/platform/errorMonitor';
 
 import type { Event, EventTicket } from '../types';
@@ -107,7 +109,11 @@ const EVENT: Event = {
 };
 
 function show(element: ReactElement) {
-  return render(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
+  return render(
+    <QueryClientProvider client={client}>
+      <ToastProvider>{element}</ToastProvider>
+    </QueryClientProvider>,
+  );
 }
 
 // Screens read only their route's parameters.
@@ -227,6 +233,8 @@ describe('ViewTicketScreen', () => {
       'Ana',
       'Bruno',
     ]);
+    // Every page offers the event for the calendar.
+    expect(screen.getAllByRole('button', { name: 'Add to Calendar' })).toHaveLength(3);
     // Closing after a request leads back to the tab bar.
     fireEvent.press(screen.getByTestId('back-button'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('bottomTab', {});
@@ -299,5 +307,18 @@ describe('EventDetailScreen', () => {
       screen: 'TicketPurchaseScreen',
       params: { event: EVENT },
     });
+  });
+
+  it('adds the event to the calendar from its details', async () => {
+    calendarStandIn.reset();
+    calendarStandIn.outcome = 'denied';
+    show(<EventDetailScreen {...routeOf({ event: EVENT })} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
+    });
+    expect(calendarStandIn.requests.map(({ start, end }) => [start, end])).toEqual([
+      [new Date(EVENT.date), new Date(EVENT.final_date ?? '')],
+    ]);
+    expect(screen.getByText('No access to your calendar')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { bountiesTexts } from './bounties';
+import { calendarTexts } from './calendar';
 import { commonTexts } from './common';
 import { newsTexts } from './news';
 import { eventsTexts } from './events';
@@ -16,6 +17,7 @@ const AREAS: ExtraTexts[] = [
   newsTexts,
   bountiesTexts,
   eventsTexts,
+  calendarTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {

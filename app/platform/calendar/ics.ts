@@ -8,6 +8,8 @@ export interface CalendarEntry {
   summary: string;
   location?: string;
   description?: string;
+  /** The zone a phone's calendar shows the entry in; the file itself carries UTC times. */
+  timeZone?: string;
 }
 
 const CRLF = '\r\n';
