@@ -68,6 +68,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e/*',
+      '.bench/*',
       '.expo/*',
       '.data/*',
       'node_modules/*',

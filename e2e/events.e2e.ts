@@ -99,7 +99,8 @@ test.describe('Event detail', () => {
     page,
     context,
   }) => {
-    const events = await openEvents(page);
+    await openEvents(page);
+    const events = await fetchFeed(page);
     // A one-day event, so the time line is a span of two clock times in the event's zone.
     const oneDay = events.find(
       (e) => e.timezone && e.final_date && dateText(e.date) === dateText(e.final_date),
@@ -110,7 +111,7 @@ test.describe('Event detail', () => {
     expect(clockIn(oneDay.date, oneDay.timezone!)).not.toBe(clockIn(oneDay.date, BROWSER_ZONE));
 
     const card = page.getByTestId(`event-card-${oneDay.event_id}`);
-    await card.scrollIntoViewIfNeeded();
+    await scrollUntilVisible(page, card);
     await card.click();
     await expect(page.getByText('Event', { exact: true })).toBeVisible();
     // The feed stays mounted, hidden, under the detail.
@@ -137,7 +138,8 @@ test.describe('Event detail', () => {
   });
 
   test('a several-day event shows its date span and its start time alone', async ({ page }) => {
-    const events = await openEvents(page);
+    await openEvents(page);
+    const events = await fetchFeed(page);
     const long = events.find(
       (e) => e.timezone && e.final_date && dateText(e.date) !== dateText(e.final_date),
     )!;
@@ -145,7 +147,7 @@ test.describe('Event detail', () => {
     expect(when.date).toContain(' - ');
     expect(when.time).not.toContain(' - ');
     const card = page.getByTestId(`event-card-${long.event_id}`);
-    await card.scrollIntoViewIfNeeded();
+    await scrollUntilVisible(page, card);
     await card.click();
     await expect(page.getByTestId('event-date').last()).toHaveText(when.date);
     await expect(page.getByTestId('event-time').last()).toHaveText(when.time);

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
+import { palette } from '../app/kit/theme/palette';
+
 import {
   BROWSER_ZONE,
   expectedWhen,
@@ -38,7 +40,9 @@ async function openEvents(page: Page, token = 'null'): Promise<FeedEvent[]> {
     out.push(...body.data);
     if (body.pagination.page >= body.pagination.total) break;
   }
-  return out.filter((e) => !e.soldOut && !e.isClaimableOnly && !e.ticketOwned);
+  // The feed reaches a day back, but an event that has ended takes no more requests.
+  const open = (e: FeedEvent) => Date.parse(e.final_date ?? e.date) > Date.now() + 3_600_000;
+  return out.filter((e) => !e.soldOut && !e.isClaimableOnly && !e.ticketOwned && open(e));
 }
 
 /** Signs in, opens the Events tab and then the detail of one event. */
@@ -85,6 +89,19 @@ async function swipeLeft(page: Page) {
 
 const getTicket = (page: Page) => page.getByRole('button', { name: 'Get Ticket', exact: true });
 
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+/** "Get Ticket" as a person sees it: turquoise when it can be pressed, grey while a rule is broken. */
+async function expectGetTicket(page: Page, enabled: boolean) {
+  await expect(page.getByTestId('get-ticket-body')).toHaveCSS(
+    'background-color',
+    rgb(enabled ? palette.kivoTurquoise : palette.ebonyClay),
+  );
+}
+
 test.describe('Ticket request', () => {
   test('registers with two guests, shows three QR pages, and lists the ticket', async ({
     page,
@@ -92,6 +109,10 @@ test.describe('Ticket request', () => {
     const account = DEV_ACCOUNTS.lucia;
     const event = (await openEvents(page))[0];
     await openDetail(page, 'lucia', event);
+    let posts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets')) posts++;
+    });
     await page.getByText('Register', { exact: true }).click();
 
     await expect(page.getByText('Registration', { exact: true })).toBeVisible();
@@ -102,38 +123,38 @@ test.describe('Ticket request', () => {
     // With the e-mail filled in, the user name takes the focus.
     await expect(username).toBeFocused();
     await expect(page.getByText('1 Ticket', { exact: true })).toBeVisible();
-    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(page, false);
+    // A press while a rule is broken sends nothing.
+    await expect(getTicket(page)).toBeDisabled();
+    await getTicket(page).click({ force: true });
 
     await username.fill('Lucía');
-    await expect(getTicket(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(page, true);
 
     await page.getByText('Add Guest', { exact: true }).click();
     await expect(page.getByText('Guest # 1 Contact Details', { exact: true })).toBeVisible();
     await expect(page.getByText('2 Tickets', { exact: true })).toBeVisible();
-    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(page, false);
     await page.getByTestId('guest-0-email').fill('ana@example');
-    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(page, false);
     await page.getByTestId('guest-0-email').fill('ana@example.com');
     await page.getByTestId('guest-0-username').fill('Ana');
-    await expect(getTicket(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(page, true);
     await page.screenshot({ path: `${SHOTS}/ticket-form-guest.png` });
 
     await page.getByText('Add Guest', { exact: true }).click();
     await expect(page.getByText('3 Tickets', { exact: true })).toBeVisible();
-    await expect(getTicket(page)).toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(page, false);
     await page.getByTestId('guest-1-email').fill('bruno@example.org');
-    await expect(getTicket(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(page, true);
 
-    let posts = 0;
-    page.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets')) posts++;
-    });
     const created = page.waitForResponse(
       (r) => r.request().method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets'),
     );
     await getTicket(page).click();
+    // Pressed again while the request runs.
     await getTicket(page)
-      .click({ timeout: 1000 })
+      .click({ force: true, timeout: 1000 })
       .catch(() => undefined);
     const answer = await created;
     const sent = answer.request().postDataJSON() as Record<string, unknown>;
@@ -180,7 +201,8 @@ test.describe('Ticket request', () => {
     await expect(page.getByTestId('tab-events')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Upcoming Events', { exact: true })).toBeVisible();
 
-    await page.getByTestId('tickets-button').click();
+    await page.getByTestId('tab-profile').click();
+    await page.getByText('View My Tickets', { exact: true }).click();
     await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
     const card = page.getByTestId(`ticket-card-${event.event_id}`);
     await expect(card).toContainText(event.title);
@@ -198,6 +220,9 @@ test.describe('Ticket request', () => {
 
     // The event now shows as owned: its detail offers no Register.
     await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('View My Tickets', { exact: true })).toBeVisible();
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('Upcoming Events', { exact: true })).toBeVisible();
     const owned = page.getByTestId(`event-card-${event.event_id}`);
     await owned.scrollIntoViewIfNeeded();
     await owned.click();
@@ -240,7 +265,7 @@ test.describe('Ticket request', () => {
     // The form stays as it was, ready to send again.
     await expect(other.getByText('Registration', { exact: true })).toBeVisible();
     await expect(other.getByTestId('holder-username')).toHaveValue('Deniz, again');
-    await expect(getTicket(other)).not.toHaveAttribute('aria-disabled', 'true');
+    await expectGetTicket(other, true);
   });
 });
 

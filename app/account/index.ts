@@ -5,11 +5,8 @@ export { useLogin } from './useLogin';
 export { useSessionUser } from './useSessionUser';
 export { logout, completeSignIn } from './session';
 export { usePushNotifications } from './push/usePushNotifications';
-export { LandingScreen } from './screens/LandingScreen';
-export { ProfileScreen } from './screens/ProfileScreen';
-export { NotificationScreen } from './screens/NotificationScreen';
-export { DeleteAccountConfirmationScreen } from './screens/DeleteAccountConfirmationScreen';
-export { LogoutConfirmationModal } from './screens/LogoutConfirmationModal';
+// The screens are not here: the shell takes them from ./screens, so that a feature reading this
+// surface (the Tokens tab's bell) does not bring them into the first bundle.
 export { ProfileIcon } from './components/ProfileIcon';
 export { useNotifications, useSeeNotifications, accountQueryKeys } from './queries';
 export type {

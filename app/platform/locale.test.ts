@@ -27,3 +27,22 @@ describe('getDeviceLocale', () => {
     expect(getDeviceLocale()).toBe(expected);
   });
 });
+
+describe('getDeviceLocale on the web', () => {
+  const { getDeviceLocale: getWebLocale } =
+    jest.requireActual<typeof import('./locale.web')>('./locale.web');
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  it.each([
+    ['the first preferred language', { languages: ['es-AR', 'en-US'], language: 'en-US' }, 'es-AR'],
+    ['the one language when no list is given', { languages: [], language: 'tr-TR' }, 'tr-TR'],
+    ['English when the browser names none', { languages: [], language: '' }, 'en'],
+    ['English without a navigator', undefined, 'en'],
+  ])('gives %s', (_, navigator, expected) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    expect(getWebLocale()).toBe(expected);
+  });
+});

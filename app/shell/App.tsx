@@ -12,8 +12,10 @@ import Toast from 'react-native-toast-message';
 
 import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
 import { palette, ThemeProvider } from '@/kit/theme';
-import { ToastProvider } from '@/kit/toasts';
+// Straight from its file: the kit's toasts index also brings the carousel dots, a later screen's.
+import { ToastProvider } from '@/kit/toasts/ToastProvider';
 import { useFontFaces } from '@/platform/fonts';
+import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
 import { navigationRef, type RootRouteName } from '@/core/navigation';
@@ -27,8 +29,9 @@ import { toastConfig } from '@/core/toastConfig';
 import { createLinking } from './navigation/linking/linking';
 import { addressContext, followStoredToken } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
+import { onboardingScreens } from './navigation/screens';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
-import { FONT_FACES } from './startup/fonts';
+import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
 import { useScreenViewReporting } from './startup/useScreenViewReporting';
 import { useValidateFirstUse } from './startup/useValidateFirstUse';
 
@@ -53,7 +56,17 @@ function useStoresRestored(): boolean {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
     // The session token's presence is known before an address is read.
-    void Promise.all([whenStoresRestored(), followStoredToken()]).then(() => setRestored(true));
+    void Promise.all([whenStoresRestored(), followStoredToken()]).then(() => {
+      // A returning visitor opens on the Tokens tab: its first page is asked for now, while the
+      // splash still shows, instead of once the screen mounts.
+      if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
+        void prefetchFirstTokenPage(queryClient);
+      } else {
+        // A first visit opens on the landing screen, whose code is loaded apart.
+        void onboardingScreens.LandingScreen.preload().catch(() => undefined);
+      }
+      setRestored(true);
+    });
   }, []);
   return restored;
 }
@@ -64,7 +77,7 @@ export default function App() {
   useTransparencyTracker();
   useErrorMonitor();
   useValidateFirstUse();
-  const fontsLoaded = useFontFaces(FONT_FACES);
+  const fontsLoaded = useFontFaces(FONT_FACES, FACES_AWAITED);
   const storesRestored = useStoresRestored();
   const isAppReady = fontsLoaded && storesRestored;
 

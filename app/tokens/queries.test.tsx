@@ -19,8 +19,10 @@ import {
 import { getWatchlist } from './api';
 import {
   canAddMoreTokens,
+  FIRST_TOKEN_ORDER,
   MAX_WATCHLIST_TOKEN,
   orderWatchlists,
+  prefetchFirstTokenPage,
   useCanAddMoreTokens,
   useCreateWatchlist,
   useSearchToken,
@@ -127,6 +129,35 @@ describe('useTokens', () => {
     const { result } = renderHook(() => useTokens({ orderBy: 'market_cap' }), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
+  });
+});
+
+describe('prefetchFirstTokenPage', () => {
+  it('fills the cache the Tokens tab reads: its first page shows at once, without a second request', async () => {
+    route = (url) =>
+      url.pathname === '/market/v1/mobile/token'
+        ? { body: { data: [token('a'), token('b')], pagination: { page: 1, total: 2 } } }
+        : undefined;
+    await prefetchFirstTokenPage(client);
+    expect(paths()).toEqual(['GET /market/v1/mobile/token?page=1&order=market_cap_desc']);
+
+    const { result } = renderHook(() => useTokens(FIRST_TOKEN_ORDER), { wrapper });
+    expect(result.current.data?.map((t) => t.id)).toEqual(['a', 'b']);
+    expect(result.current.hasNextPage).toBe(true);
+    await act(settle);
+    expect(paths()).toHaveLength(1);
+  });
+
+  it('after a failed prefetch the screen reads the page again', async () => {
+    route = () => ({ status: 500, body: { statusCode: 500, message: 'down' } });
+    await prefetchFirstTokenPage(client);
+    route = (url) =>
+      url.pathname === '/market/v1/mobile/token'
+        ? { body: { data: [token('a')], pagination: { page: 1, total: 1 } } }
+        : undefined;
+    const { result } = renderHook(() => useTokens(FIRST_TOKEN_ORDER), { wrapper });
+    await waitFor(() => expect(result.current.data?.map((t) => t.id)).toEqual(['a']));
+    expect(paths()).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,6 @@
 import {
+  infiniteQueryOptions,
+  type QueryClient,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -69,8 +71,9 @@ export function mergeTokenPages(pages: readonly TokenPage[]): MarketToken[] {
   return tokens;
 }
 
-export function useTokens({ orderBy, asc = false }: TokenOrder) {
-  const query = useInfiniteQuery<
+/** The token list's query, one definition for the screen and the start-up prefetch. */
+function tokensQuery({ orderBy, asc = false }: TokenOrder) {
+  return infiniteQueryOptions<
     TokenPage,
     Error,
     InfiniteData<TokenPage, number>,
@@ -82,6 +85,21 @@ export function useTokens({ orderBy, asc = false }: TokenOrder) {
     initialPageParam: 1,
     getNextPageParam: nextTokenPage,
   });
+}
+
+/** The order the Tokens tab opens with. */
+export const FIRST_TOKEN_ORDER: TokenOrder = { orderBy: 'market_cap', asc: false };
+
+/**
+ * Asks for the first page of the Tokens tab's list while the app starts, so its rows draw from the
+ * cache as the screen mounts. A failure is left to the screen's own query, which reads it again.
+ */
+export function prefetchFirstTokenPage(client: QueryClient): Promise<void> {
+  return client.prefetchInfiniteQuery(tokensQuery(FIRST_TOKEN_ORDER));
+}
+
+export function useTokens(order: TokenOrder) {
+  const query = useInfiniteQuery(tokensQuery(order));
   const pages = query.data?.pages;
   const data = useMemo(() => (pages ? mergeTokenPages(pages) : undefined), [pages]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;

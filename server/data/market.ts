@@ -629,6 +629,28 @@ export function tokenDetail(base: string, id: string, now = Date.now()) {
   };
 }
 
+/** Inner points of a history, keyed by token, timeframe, step and first and last grid time. */
+const historyGrids = new Map<string, [number, number][]>();
+const HISTORY_GRIDS_KEPT = 2000;
+
+/** The grid points strictly between `start` and `now`, built again only when the grid moves on. */
+function historyGrid(s: TokenSeed, days: number | 'max', start: number, now: number, step: number) {
+  const first = Math.floor(start / step) * step + step;
+  const last = Math.ceil(now / step) * step - step;
+  const key = `${s.id}|${days}|${step}|${first}|${last}`;
+  let grid = historyGrids.get(key);
+  if (!grid) {
+    grid = [];
+    for (let t = first; t < now; t += step) grid.push([t, round(priceAt(s, t))]);
+    // A window that moved on is not asked for again; drop the oldest entries first.
+    if (historyGrids.size >= HISTORY_GRIDS_KEPT) {
+      historyGrids.delete(historyGrids.keys().next().value as string);
+    }
+    historyGrids.set(key, grid);
+  }
+  return grid;
+}
+
 /** [time ms, price] points from `days` ago (or the listing for "max") to now, oldest first. */
 export function priceHistory(
   id: string,
@@ -645,12 +667,11 @@ export function priceHistory(
       : days !== 'max' && days <= 90
         ? 3_600_000
         : Math.max(DAY, Math.ceil(span / 1500 / DAY) * DAY);
-  const points: [number, number][] = [[start, round(priceAt(s, start))]];
-  for (let t = Math.floor(start / step) * step + step; t < now; t += step) {
-    points.push([t, round(priceAt(s, t))]);
-  }
-  points.push([now, round(priceAt(s, now))]);
-  return points;
+  return [
+    [start, round(priceAt(s, start))],
+    ...historyGrid(s, days, start, now, step),
+    [now, round(priceAt(s, now))],
+  ];
 }
 
 export function tokenSeedLabel(id: string): { symbol: string } | null {

@@ -1,8 +1,8 @@
 import { bountiesTexts } from './bounties';
 import { calendarTexts } from './calendar';
 import { commonTexts } from './common';
-import { newsTexts } from './news';
 import { eventsTexts } from './events';
+import { newsTexts } from './news';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';

@@ -12,3 +12,8 @@ export const FONT_FACES = {
   'PangeaAfrikan-SemiBold': require('../../assets/fonts/Poppins-SemiBold.ttf'),
   'PangeaAfrikan-SemiBoldItalic': require('../../assets/fonts/Poppins-SemiBoldItalic.ttf'),
 } as const;
+
+/** The faces the splash waits for: all ten, bundled with the app on a phone. */
+export const FACES_AWAITED: readonly (keyof typeof FONT_FACES)[] = Object.keys(
+  FONT_FACES,
+) as (keyof typeof FONT_FACES)[];

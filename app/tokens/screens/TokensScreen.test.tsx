@@ -288,11 +288,14 @@ describe('TokensScreen', () => {
       fireEvent.press(retry);
       await screen.findByTestId(shownRow);
       expect(screen.queryByText('Retry')).toBeNull();
-      // The header's bell reads the inbox on its own; only the token reads count here.
-      const tokenReads = requests.filter((r) => !r.includes('/user/notification'));
-      expect(tokenReads.sort()).toEqual(
-        [shownRead, 'GET /market/v1/mobile/token?page=1&order=market_cap_desc'].sort(),
-      );
+      // The header's bell reads the inbox on its own; only the token reads count here. The row
+      // may draw from the cache before the re-read of what it shows reaches the server.
+      await waitFor(() => {
+        const tokenReads = requests.filter((r) => !r.includes('/user/notification'));
+        expect([...tokenReads].sort()).toEqual(
+          [shownRead, 'GET /market/v1/mobile/token?page=1&order=market_cap_desc'].sort(),
+        );
+      });
     },
     10000,
   );

@@ -7,7 +7,10 @@ import { useAppNavigation } from '@/core/navigation';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { CloseIcon } from '@/kit/icons';
-import { KivoDropdown, KivoTextInput, type DropdownItem } from '@/kit/inputs';
+// Straight from their files: the kit's inputs index also brings the form library, which only
+// later screens use.
+import { KivoDropdown, type DropdownItem } from '@/kit/inputs/KivoDropdown';
+import { KivoTextInput } from '@/kit/inputs/KivoTextInput';
 import { HeaderLayout, HeaderPlaceholder, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
 import type { KivoListHandle } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
@@ -15,7 +18,7 @@ import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { ClearIcon, ListIcon, SearchIcon } from '../components/icons';
 import { TokenList, type TokenRow } from '../components/TokenList';
-import { useSearchToken, useTokens, useWatchlist } from '../queries';
+import { FIRST_TOKEN_ORDER, useSearchToken, useTokens, useWatchlist } from '../queries';
 import { useTokenStore } from '../store';
 import type { Watchlist } from '../types';
 import { createStyles, HEADER_ICON_SIZE } from './TokensScreen.styles';
@@ -42,7 +45,7 @@ export function TokensScreen() {
 
   const watchlistQuery = useWatchlist({ orderBy: 'market_cap', asc: false, enabled: isSignedIn });
   const watchlists = watchlistQuery.data;
-  const tokens = useTokens({ orderBy: 'market_cap', asc: false });
+  const tokens = useTokens(FIRST_TOKEN_ORDER);
   const search = useSearchToken({ query: debouncedText, enabled: searching });
 
   const selectedList = useMemo(

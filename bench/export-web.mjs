@@ -1,0 +1,15 @@
+#!/usr/bin/env node
+// Makes the web export that `npm run bench:startup` measures: a production export whose build keys
+// point at the benchmark's own services. Run: npm run bench:startup:export
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { BENCH_DIST, benchBuildEnv } from './ports.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', BENCH_DIST],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...benchBuildEnv() } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,40 @@
+// Metro for the app: WOFF2 fonts as assets for the web build, and two libraries trimmed to what
+// the app uses, so the first bundle does not carry them whole.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+const ZOD_LOCALES = path.resolve(__dirname, 'metro', 'zodLocales.js');
+const LODASH = path.resolve(__dirname, 'metro', 'lodash');
+const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
+const ZOD = `${path.sep}zod${path.sep}`;
+
+const resolveDefault = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  // zod's namespace of 64 locales: the app keeps zod's English messages, set by zod itself.
+  if (from.includes(ZOD) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  // The dropdown uses six lodash functions; the small forms in metro/lodash stand in for them. A
+  // function without one fails the build here, rather than the dropdown at run time.
+  if (from.includes(DROPDOWN) && (moduleName === 'lodash' || moduleName.startsWith('lodash/'))) {
+    const name = moduleName === 'lodash' ? 'index' : moduleName.slice('lodash/'.length);
+    const filePath = path.join(LODASH, `${name}.js`);
+    if (!fs.existsSync(filePath)) {
+      throw new Error(`metro/lodash has no form of lodash/${name}, which ${from} imports`);
+    }
+    return { type: 'sourceFile', filePath };
+  }
+  return resolveDefault
+    ? resolveDefault(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
