@@ -259,6 +259,15 @@ describe('TokensScreen', () => {
             ? { body: { data: [MAJORS] } }
             : TOKENS_DOWN(url);
         renderScreen();
+        // The list is what is shown once its read has landed; the failed token list may come first.
+        await waitFor(() =>
+          expect(
+            client
+              .getQueryCache()
+              .findAll({ queryKey: ['watchlist'] })
+              .some((query) => query.state.status === 'success'),
+          ).toBe(true),
+        );
       },
       'token-row-big',
       'GET /api/v1/mobile/watchlist',
