@@ -159,7 +159,8 @@ test.describe('Watchlists', () => {
     const total = (await listsOf(session)).reduce((sum, list) => sum + list.tokens.length, 0);
     expect(total).toBe(250);
 
-    await page.reload();
+    // A fresh load at the start (a reload would stay on the detail).
+    await page.goto('/');
     await page.getByTestId('token-row-tether').click();
     // Tether is in the big lists: the icon shows it as added.
     await page.getByTestId('watchlist-icon-added').click();
@@ -170,7 +171,7 @@ test.describe('Watchlists', () => {
     await expect(page.getByTestId('add-modal-create-list')).toBeVisible();
     await expectAccessible(page, 'watchlists-limit');
     await page.screenshot({ path: 'test-results/watchlists-limit.png' });
-    await page.reload();
+    await page.goto('/');
     await openMyLists(page);
     await expect(page.getByText('Big two', { exact: true })).toBeVisible();
     await expect(page.getByTestId('create-watchlist-button')).toHaveCount(0);
@@ -209,8 +210,9 @@ test.describe('Watchlists', () => {
     await dragRowUp(page, 2, 2, 'test-results/watchlists-dragging.png');
     await expect.poll(() => rowNames(page)).toEqual(['Four', 'Five', 'Three']);
 
+    // The reload stays on the lists.
     await page.reload();
-    await openMyLists(page);
+    await expect(page.getByText('My Lists', { exact: true })).toBeVisible();
     await expect.poll(() => rowNames(page)).toEqual(['Four', 'Five', 'Three']);
 
     await page.getByTestId('back-button').click();

@@ -3,6 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { clearUserData } from '@/core/clearUserData';
 import { getAppVersion } from '@/core/config';
 import { navigationRef } from '@/core/navigationRef';
+import { continueFromLanding } from '@/core/navigation/heldAddress';
 import { queryClient } from '@/core/query';
 import { useUserStore } from '@/core/stores';
 import { currentLanguage } from '@/i18n';
@@ -44,7 +45,12 @@ export async function completeSignIn(response: SignInResponse, providerId: Provi
   store.setUser(response.user);
   store.setProviderId(providerId);
   // Back to the tab bar when it is in the stack already (a sign-in after a logout), else pushed.
-  if (navigationRef.isReady()) navigationRef.navigate('bottomTab', {}, { pop: true });
+  // An address held behind the landing screen opens instead.
+  if (navigationRef.isReady()) {
+    continueFromLanding(navigationRef.dispatch, () =>
+      navigationRef.navigate('bottomTab', {}, { pop: true }),
+    );
+  }
 }
 
 /**

@@ -15,7 +15,7 @@ import {
   rewardText,
   statusOptions,
 } from './filters';
-import { sortBountiesByStatus } from './order';
+import { bountyNamed, sortBountiesByStatus } from './order';
 import type { Bounty } from './types';
 
 const b = (name: string, status: string, cls = 'discord', extra: Partial<Bounty> = {}): Bounty => ({
@@ -61,6 +61,18 @@ describe('status order', () => {
       'e',
     ]);
     expect(feed[0].name).toBe('a1');
+  });
+
+  it('an address names the first bounty of that name in feed order, not in the backend order', () => {
+    const feed = [
+      b('Guide', 'Ended', 'discord', { description: 'old' }),
+      b('Other', 'New'),
+      b('Guide', 'Active', 'discord', { description: 'running' }),
+      b('Guide', 'Active', 'discord', { description: 'second' }),
+    ];
+    expect(bountyNamed(feed, 'Guide')?.description).toBe('running');
+    expect(bountyNamed(feed, 'guide')).toBeUndefined();
+    expect(bountyNamed(undefined, 'Guide')).toBeUndefined();
   });
 });
 

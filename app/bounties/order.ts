@@ -19,3 +19,13 @@ export function statusRank(status: string): number {
 export function sortBountiesByStatus<T extends { status: string }>(bounties: readonly T[]): T[] {
   return [...bounties].sort((a, b) => statusRank(a.status) - statusRank(b.status));
 }
+
+/** The first bounty of that name in feed order, as an address names it. */
+export function bountyNamed<T extends { status: string; name: string }>(
+  bounties: readonly T[] | undefined,
+  name: string,
+): T | undefined {
+  return bounties
+    ? sortBountiesByStatus(bounties).find((bounty) => bounty.name === name)
+    : undefined;
+}

@@ -1,6 +1,7 @@
 import {
   useInfiniteQuery,
   useMutation,
+  useQuery,
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
@@ -10,6 +11,7 @@ import { currentLanguage } from '@/i18n';
 
 import { getEvents, getEventTickets, purchaseEventTicket, TICKET_PAGE_SIZE } from './api';
 import { eventTimeTexts, type EventTimeTexts } from './eventTime';
+import { findEventById } from './lookup';
 import type { Event, EventFilters, EventPage, Paged, TicketPage } from './types';
 
 export { getTimestampsFromTimeframe } from './timeframes';
@@ -19,6 +21,7 @@ export const eventQueryKeys = {
   allEvents: () => ['events'] as const,
   events: ({ search, timeframes, types, locale }: EventFilters) =>
     ['events', search, timeframes, types, locale] as const,
+  byId: (eventId: string) => ['events', 'byId', eventId] as const,
   allTickets: () => ['tickets'] as const,
   tickets: (type: string) => ['tickets', type] as const,
 };
@@ -84,6 +87,14 @@ function usePagedRecords<T extends Paged<unknown>, K extends readonly unknown[]>
 }
 
 const ticketKey = (ticket: TicketPage['data'][number]) => ticket.id ?? ticket.receipt;
+
+/** The event an address names; null when the feed holds none of that id. */
+export function useEventById(eventId: string) {
+  return useQuery({
+    queryKey: eventQueryKeys.byId(eventId),
+    queryFn: () => findEventById(eventId),
+  });
+}
 
 export function useEvents(filters: EventFilters) {
   const { search, timeframes, types, locale } = filters;

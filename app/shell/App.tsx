@@ -26,6 +26,8 @@ import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
 import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from '@/core/stores';
 import { toastConfig } from '@/core/toastConfig';
 
+import { createLinking } from './navigation/linking/linking';
+import { addressContext, followStoredToken } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
 import { onboardingScreens } from './navigation/screens';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
@@ -48,10 +50,13 @@ const navigationTheme: NavigationTheme = {
   },
 };
 
+const linking = createLinking(addressContext);
+
 function useStoresRestored(): boolean {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
-    void whenStoresRestored().then(() => {
+    // The session token's presence is known before an address is read.
+    void Promise.all([whenStoresRestored(), followStoredToken()]).then(() => {
       // A returning visitor opens on the Tokens tab: its first page is asked for now, while the
       // splash still shows, instead of once the screen mounts.
       if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
@@ -91,6 +96,9 @@ export default function App() {
     <AnimatedSplashScreen image={splashImage} isAppReady={isAppReady}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
+        // The page keeps the app's own title; route names are not for people.
+        documentTitle={{ enabled: false }}
         theme={navigationTheme}
         onReady={onReady}
         onStateChange={onStateChange}

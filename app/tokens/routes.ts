@@ -5,7 +5,8 @@ export type TokenParam = MarketToken | TokenSearchResult | TokenDetail;
 
 export type TokensStackParamList = {
   WatchlistScreen: undefined;
-  TokenDetailScreen: { token: TokenParam };
+  /** A record in the app; an address brings the token's id only. */
+  TokenDetailScreen: { token: TokenParam | string };
 };
 
 /** The tokens feature's modals on the root stack. */

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/core/navigation';
+import { continueFromLanding, useAppNavigation } from '@/core/navigation';
 import { queryClient } from '@/core/query';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
@@ -44,7 +44,8 @@ export function LandingScreen({ route }: Props) {
     setIsExploring(true);
     setUser(null);
     void queryClient.invalidateQueries();
-    navigation.navigate('bottomTab', {});
+    // An address opened before the landing screen showed is where exploring begins.
+    continueFromLanding(navigation.dispatch, () => navigation.navigate('bottomTab', {}));
   };
 
   const continueExploring = () => {

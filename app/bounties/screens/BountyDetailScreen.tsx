@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { openUrlInBrowser } from '@/news';
@@ -18,21 +18,50 @@ import { AirtableRichContent } from '../components/AirtableRichContent';
 import { BountyChip, BountyStatusChip } from '../components/BountyChip';
 import { BountyDetails } from '../components/BountyDetails';
 import { canParticipate } from '../filters';
-import { bountySchema } from '../types';
+import { bountyNamed } from '../order';
+import { useBounties } from '../queries';
+import { bountySchema, type Bounty } from '../types';
 import { createStyles } from './BountyDetailScreen.styles';
 
 export interface BountyDetailScreenProps {
   route: { params?: { bounty?: unknown } };
 }
 
-/** One bounty in full, from the record it is given; nothing is fetched. */
+/** One bounty in full: the record it is given, or, opened by address, the one its name names. */
 export function BountyDetailScreen({ route }: BountyDetailScreenProps) {
+  const param = route.params?.bounty;
+  if (typeof param === 'string') return <BountyByName name={param} />;
+  // An odd link may bring no usable record: keep the way back.
+  const parsed = bountySchema.safeParse(param);
+  return <BountyDetail bounty={parsed.success ? parsed.data : undefined} />;
+}
+
+/** The first bounty of that name in feed order; none of that name is the error state. */
+function BountyByName({ name }: { name: string }) {
+  const styles = useThemeService(createStyles);
+  const feed = useBounties();
+  const bounty = useMemo(() => bountyNamed(feed.data, name), [feed.data, name]);
+  if (bounty) return <BountyDetail bounty={bounty} />;
+  return (
+    <ScreenLayout
+      isLoading={feed.isLoading}
+      isError={!feed.isLoading}
+      refetch={() => void feed.refetch()}
+      header={
+        <HeaderLayout>
+          <BackButton useCloseIcon />
+          <KivoView style={styles.spacer} />
+        </HeaderLayout>
+      }
+      style={styles.screen}
+    />
+  );
+}
+
+function BountyDetail({ bounty }: { bounty: Bounty | undefined }) {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
   const { onScroll, intensity } = useTransparentHeader();
-  // A reloaded page (or an odd link) may bring no usable record: keep the way back.
-  const parsed = bountySchema.safeParse(route.params?.bounty);
-  const bounty = parsed.success ? parsed.data : undefined;
 
   const participate = useCallback(() => {
     if (bounty) openUrlInBrowser(bounty.submission_form);

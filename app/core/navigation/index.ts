@@ -6,3 +6,4 @@ export {
   type RouteArgs,
 } from './useAppNavigation';
 export type * from './types';
+export { continueFromLanding, holdAddress, takeHeldAddress, type HeldAddress } from './heldAddress';

@@ -23,13 +23,40 @@ import { EventWhen } from '../components/EventWhen';
 import { LocationIcon, ParticipantsIcon } from '../components/icons';
 import { addressLine, canRegister, participantsThreshold, showsParticipants } from '../eventRules';
 import { openMapsApp } from '../openMapsApp';
+import { useEventById } from '../queries';
+import type { Event } from '../types';
 import { createStyles, DETAIL_ICON_SIZE } from './EventDetailScreen.styles';
 
 type Props = StackScreenProps<EventsStackParamList, 'EventDetailScreen'>;
 
-/** One event in full; it shows the record it was given and fetches nothing. */
+/** One event in full: the record it was given, or, opened by address, the one its id names. */
 export function EventDetailScreen({ route }: Props) {
   const { event } = route.params;
+  return typeof event === 'string' ? <EventById eventId={event} /> : <EventDetail event={event} />;
+}
+
+const eventHeader = (intensity?: ReturnType<typeof useTransparentHeader>['intensity']) => (
+  // "Event" is the same in every language.
+  <HeaderLayout title="Event" intensity={intensity}>
+    <BackButton />
+  </HeaderLayout>
+);
+
+/** Looks the event up in the feed; one the feed does not hold is the error state. */
+function EventById({ eventId }: { eventId: string }) {
+  const query = useEventById(eventId);
+  if (query.data) return <EventDetail event={query.data} />;
+  return (
+    <ScreenLayout
+      isLoading={query.isLoading}
+      isError={!query.isLoading}
+      refetch={() => void query.refetch()}
+      header={eventHeader()}
+    />
+  );
+}
+
+function EventDetail({ event }: { event: Event }) {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
   const { protectedNavigate } = useAppNavigation();
@@ -51,12 +78,7 @@ export function EventDetailScreen({ route }: Props) {
     [event.latitude, event.longitude],
   );
 
-  const header = (
-    // "Event" is the same in every language.
-    <HeaderLayout title="Event" intensity={intensity}>
-      <BackButton />
-    </HeaderLayout>
-  );
+  const header = eventHeader(intensity);
 
   return (
     <ScreenLayout header={header}>

@@ -16,7 +16,7 @@ import { KivoScrollView } from '@/kit/lists';
 import { normalizeHorizontal, normalizeVertical, useTheme, useThemeService } from '@/kit/theme';
 import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
-import type { TokensStackParamList } from '../routes';
+import type { TokenParam, TokensStackParamList } from '../routes';
 import {
   AnimatedTokenChangePercentage,
   TimeframeOption,
@@ -52,8 +52,33 @@ const KEY = 'tokens.components.tokenDetailBottomSheet.';
 
 type Props = StackScreenProps<TokensStackParamList, 'TokenDetailScreen'>;
 
+/** A token's detail: from the record it was handed, or, opened by address, from its id. */
 export function TokenDetailScreen({ route }: Props) {
   const { token } = route.params;
+  return typeof token === 'string' ? <TokenById id={token} /> : <TokenDetail token={token} />;
+}
+
+/** Reads the detail of the token an address names and shows it as its own record. */
+function TokenById({ id }: { id: string }) {
+  const language = currentLanguage();
+  const query = useTokenDetail({ token: { id } as TokenParam, language });
+  const detail = isTokenDetail(query.data) ? query.data : undefined;
+  if (detail) return <TokenDetail token={detail} />;
+  return (
+    <ScreenLayout
+      isLoading={query.isLoading}
+      isError={!query.isLoading}
+      refetch={() => void query.refetch()}
+      header={
+        <HeaderLayout>
+          <BackButton />
+        </HeaderLayout>
+      }
+    />
+  );
+}
+
+function TokenDetail({ token }: { token: TokenParam }) {
   const styles = useThemeService(createStyles);
   const { theme } = useTheme();
   const t = useTranslate();
