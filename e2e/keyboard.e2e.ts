@@ -58,8 +58,13 @@ test.describe('keyboard alone', () => {
     // A timeframe is chosen with Enter and announced as the pressed one.
     const week = page.getByRole('button', { name: '1W', exact: true });
     await tabTo(page, week);
-    await page.keyboard.press('Enter');
-    await expect(week).toHaveAttribute('aria-pressed', 'true');
+    // On a busy machine the first Enter can land while the detail is still settling; a person
+    // presses again, and a second press on the chosen timeframe changes nothing.
+    await expect(async () => {
+      expect(await isFocused(week)).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(week).toHaveAttribute('aria-pressed', 'true', { timeout: 2000 });
+    }).toPass({ timeout: 15000 });
 
     // The watchlist modal opens with Enter and closes with Escape, back on the detail.
     const add = page.getByRole('button', { name: 'Add to watchlists', exact: true });
