@@ -2,7 +2,7 @@ import { useThemeService } from '@/kit/theme';
 import { KivoImage, KivoSkeleton, KivoText, KivoView } from '@/kit/widgets';
 
 import { createStyles } from './TokenIdentity.styles';
-import type { useShimmerSequence } from './useShimmerSequence';
+import type { useShimmerSequence } from '@/kit/widgets';
 
 export interface TokenIdentityProps {
   logo?: string | null;

@@ -2,14 +2,19 @@ import { memo, useCallback } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
-import { KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import {
+  KivoSkeleton,
+  KivoText,
+  KivoTouchableOpacity,
+  KivoView,
+  useShimmerSequence,
+} from '@/kit/widgets';
 
 import { formatPrice } from '../format';
 import type { MarketToken } from '../types';
 import { createStyles } from './TokenListElement.styles';
 import { TokenChangePercentage } from './TokenChangePercentage';
 import { TokenIdentity } from './TokenIdentity';
-import { useShimmerSequence } from './useShimmerSequence';
 
 export interface TokenListElementProps {
   /** Absent for a skeleton row. */

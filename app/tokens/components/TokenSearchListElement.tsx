@@ -2,12 +2,11 @@ import { memo, useCallback } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
-import { KivoTouchableOpacity } from '@/kit/widgets';
+import { KivoTouchableOpacity, useShimmerSequence } from '@/kit/widgets';
 
 import type { TokenSearchResult } from '../types';
 import { createStyles } from './TokenSearchListElement.styles';
 import { TokenIdentity } from './TokenIdentity';
-import { useShimmerSequence } from './useShimmerSequence';
 
 export interface TokenSearchListElementProps {
   /** Absent for a skeleton row. */
