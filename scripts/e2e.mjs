@@ -46,6 +46,7 @@ function run(cmd, args, env = process.env) {
 if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) {
   console.log('e2e: exporting the web build');
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], buildEnv);
+  run('node', ['scripts/web-preload.mjs', distDir]);
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kivo-e2e-'));

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { addPreloads, preloadLinks, withPreloads } from './web-preload.mjs';
+
+const H = '0123456789abcdef0123456789abcdef';
+const FONTS = 'assets/app/assets/fonts/web';
+const EXPORTED = [
+  `${FONTS}/Poppins-Bold.${H}.woff2`,
+  `${FONTS}/Poppins-BoldItalic.${H}.woff2`,
+  `${FONTS}/Poppins-Light.${H}.woff2`,
+  `${FONTS}/Poppins-Regular.${H}.woff2`,
+  `${FONTS}/Poppins-SemiBold.${H}.woff2`,
+  `${FONTS}/Poppins-SemiBoldItalic.${H}.woff2`,
+  `assets/app/assets/splash.${H}.png`,
+  `_expo/static/js/web/index-${H}.js`,
+];
+const HTML =
+  '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>Kivo</title>\n  </head>\n  <body></body>\n</html>';
+
+describe('web preload links', () => {
+  it('names the three awaited faces (not their italics) and the splash picture', () => {
+    const hrefs = preloadLinks(EXPORTED).map((l) => l.match(/href="([^"]+)"/)?.[1]);
+    assert.deepEqual(hrefs, [
+      `/${FONTS}/Poppins-Regular.${H}.woff2`,
+      `/${FONTS}/Poppins-SemiBold.${H}.woff2`,
+      `/${FONTS}/Poppins-Bold.${H}.woff2`,
+      `/assets/app/assets/splash.${H}.png`,
+    ]);
+    const [font, , , image] = preloadLinks(EXPORTED);
+    // A font preload without crossorigin is fetched twice.
+    assert.match(font, /as="font" crossorigin/);
+    assert.match(image, /as="image"/);
+    assert.doesNotMatch(image, /crossorigin/);
+  });
+
+  it('fails the build when an export lacks a face', () => {
+    const withoutBold = EXPORTED.filter((f) => !f.includes('Poppins-Bold.'));
+    assert.throws(() => preloadLinks(withoutBold), /Poppins-Bold/);
+  });
+
+  it('puts the links after the charset and replaces its own links when run again', () => {
+    const links = preloadLinks(EXPORTED);
+    const once = withPreloads(HTML, links);
+    assert.ok(once.indexOf('charset') < once.indexOf('rel="preload"'));
+    assert.ok(once.lastIndexOf('rel="preload"') < once.indexOf('<title>'));
+    assert.equal(withPreloads(once, links), once);
+    assert.throws(() => withPreloads('<p>no head</p>', links), /no <head>/);
+  });
+
+  it('rewrites the index.html of an export directory', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kivo-preload-'));
+    try {
+      for (const file of EXPORTED) {
+        mkdirSync(join(dir, file, '..'), { recursive: true });
+        writeFileSync(join(dir, file), '');
+      }
+      writeFileSync(join(dir, 'index.html'), HTML);
+      addPreloads(dir);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      assert.equal(html.match(/rel="preload"/g)?.length, 4);
+      assert.match(html, new RegExp(`href="/${FONTS}/Poppins-Regular\\.${H}\\.woff2"`));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
