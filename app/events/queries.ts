@@ -7,6 +7,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { usePagedQueryResult } from '@/core/pagedQuery';
+
 import { currentLanguage } from '@/i18n';
 
 import { getEvents, getEventTickets, purchaseEventTicket, TICKET_PAGE_SIZE } from './api';
@@ -62,28 +64,11 @@ function usePagedRecords<T extends Paged<unknown>, K extends readonly unknown[]>
     initialPageParam: 1,
     getNextPageParam: nextPageOf,
   });
-  const pages = query.data?.pages;
-  const data = useMemo(
-    () => (pages ? flattenPages<T['data'][number]>(pages, keyOf) : undefined),
-    [pages, keyOf],
+  const merge = useCallback(
+    (pages: readonly T[]) => flattenPages<T['data'][number]>(pages, keyOf),
+    [keyOf],
   );
-  const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;
-  const fetchNextPage = useCallback(async () => {
-    // Past the last page, or while one is on its way, there is nothing to ask for.
-    if (!hasNextPage || isFetchingNextPage) return;
-    await fetchNext();
-  }, [hasNextPage, isFetchingNextPage, fetchNext]);
-  return {
-    data,
-    isLoading: query.isLoading,
-    isFetching: query.isFetching,
-    isFetchingNextPage,
-    isError: query.isError,
-    error: query.error,
-    refetch: query.refetch,
-    fetchNextPage,
-    hasNextPage,
-  };
+  return usePagedQueryResult(query, merge);
 }
 
 const ticketKey = (ticket: TicketPage['data'][number]) => ticket.id ?? ticket.receipt;

@@ -1,5 +1,6 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+
+import { usePagedQueryResult } from '@/core/pagedQuery';
 import { useDebounce } from 'use-debounce';
 
 import { getNews, getNewsCategories } from './api';
@@ -40,24 +41,7 @@ export function useNews({
     initialPageParam: 1,
     getNextPageParam: nextNewsPage,
   });
-  const pages = query.data?.pages;
-  const data = useMemo(() => (pages ? mergeNewsPages(pages) : undefined), [pages]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;
-  const fetchNextPage = useCallback(async () => {
-    if (!hasNextPage || isFetchingNextPage) return;
-    await fetchNext();
-  }, [hasNextPage, isFetchingNextPage, fetchNext]);
-  return {
-    data,
-    isLoading: query.isLoading,
-    isFetching: query.isFetching,
-    isFetchingNextPage,
-    isError: query.isError,
-    error: query.error,
-    refetch: query.refetch,
-    fetchNextPage,
-    hasNextPage,
-  };
+  return usePagedQueryResult(query, mergeNewsPages);
 }
 
 export function useNewsCategories() {

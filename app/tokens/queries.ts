@@ -8,7 +8,9 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
+
+import { usePagedQueryResult } from '@/core/pagedQuery';
 
 import { EmptyResultError } from '@/core/http';
 import { useUserStore } from '@/core/stores';
@@ -100,25 +102,7 @@ export function prefetchFirstTokenPage(client: QueryClient): Promise<void> {
 
 export function useTokens(order: TokenOrder) {
   const query = useInfiniteQuery(tokensQuery(order));
-  const pages = query.data?.pages;
-  const data = useMemo(() => (pages ? mergeTokenPages(pages) : undefined), [pages]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;
-  const fetchNextPage = useCallback(async () => {
-    // Past the last page, or while one is on its way, there is nothing to ask for.
-    if (!hasNextPage || isFetchingNextPage) return;
-    await fetchNext();
-  }, [hasNextPage, isFetchingNextPage, fetchNext]);
-  return {
-    data,
-    isLoading: query.isLoading,
-    isFetching: query.isFetching,
-    isFetchingNextPage,
-    isError: query.isError,
-    error: query.error,
-    refetch: query.refetch,
-    fetchNextPage,
-    hasNextPage,
-  };
+  return usePagedQueryResult(query, mergeTokenPages);
 }
 
 export function useSearchToken({ query, enabled = true }: { query: string; enabled?: boolean }) {

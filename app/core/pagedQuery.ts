@@ -1,0 +1,30 @@
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+/**
+ * What a screen reads of a paged query: its pages merged into one list, and a next-page call
+ * that asks for nothing past the last page or while a page is on its way.
+ */
+export function usePagedQueryResult<TPage, TRecord>(
+  query: UseInfiniteQueryResult<InfiniteData<TPage, unknown>, Error>,
+  merge: (pages: readonly TPage[]) => TRecord[],
+) {
+  const pages = query.data?.pages;
+  const data = useMemo(() => (pages ? merge(pages) : undefined), [pages, merge]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage: fetchNext } = query;
+  const fetchNextPage = useCallback(async () => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    await fetchNext();
+  }, [hasNextPage, isFetchingNextPage, fetchNext]);
+  return {
+    data,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isFetchingNextPage,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    fetchNextPage,
+    hasNextPage,
+  };
+}
