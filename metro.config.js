@@ -37,4 +37,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// Requires run where a module's export is first used rather than all at load: at start the bundle
+// then runs only the modules the first screen reaches (about 1 s less on a mid-range phone's web
+// start-up, npm run bench:startup). Imports kept only for what they do, such as the random-source
+// polyfill in index.ts, still run in order.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

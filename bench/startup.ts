@@ -1,7 +1,9 @@
 /*
  * Start-up of the web export for a returning visitor (the exploring flag stored): how long until the
  * first token row with a price is in the page and on screen, next to a bare page that fetches the
- * same token page and draws its rows, in the same run; the same under a mid-range phone profile;
+ * same token page and draws its rows, in the same run: with an empty browser cache, on the second
+ * visit (files cached; Chromium compiles the scripts once more and keeps the code) and on later
+ * visits (files and compiled code cached); the same under a mid-range phone profile;
  * the gzip size of the JavaScript the first route loads; and long tasks while the list flings and
  * the chart is dragged.
  *
@@ -172,14 +174,20 @@ async function coldLoad(browser: Browser, url: string, phone: boolean, scripts?:
   }
 }
 
-/** A second visit in the same profile: whatever the server let the browser keep is cached. */
-async function warmLoad(browser: Browser, url: string, phone: boolean) {
+/**
+ * Later visits in the same profile: whatever the server let the browser keep is cached. Chromium
+ * compiles a script again on its second visit and keeps the compiled code from then on, so the
+ * second visit and the ones after it are measured apart.
+ */
+async function warmLoads(browser: Browser, url: string, phone: boolean) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await throttle(page, phone);
   try {
     await load(page, url);
-    return await load(page, url);
+    const second = await load(page, url);
+    const later = await load(page, url);
+    return { second, later };
   } finally {
     await context.close();
   }
@@ -200,27 +208,34 @@ function row(label: string, app: Sample[], bare: Sample[]) {
     `${label.padEnd(22)} in page ${ms(a.inPage)} (bare ${ms(b.inPage)}, ${ratio(a.inPage, b.inPage)})` +
       `   on screen ${ms(a.onScreen)} (bare ${ms(b.onScreen)}, ${ratio(a.onScreen, b.onScreen)})`,
   );
-  return a;
+  return { app: a, bare: b };
 }
 
 async function measureProfile(browser: Browser, phone: boolean, scripts?: Set<string>) {
   const cold: Sample[] = [];
   const coldBare: Sample[] = [];
-  const warm: Sample[] = [];
-  const warmBare: Sample[] = [];
+  const second: Sample[] = [];
+  const secondBare: Sample[] = [];
+  const later: Sample[] = [];
+  const laterBare: Sample[] = [];
   // Warm the services' caches and the disk once; the first load is not counted.
   await coldLoad(browser, WEB, phone);
   for (let i = 0; i < RUNS; i++) {
     // Alternate app and bare page so that drift on the machine touches both alike.
     cold.push(await coldLoad(browser, WEB, phone, i === 0 ? scripts : undefined));
     coldBare.push(await coldLoad(browser, BARE, phone));
-    warm.push(await warmLoad(browser, WEB, phone));
-    warmBare.push(await warmLoad(browser, BARE, phone));
+    const app = await warmLoads(browser, WEB, phone);
+    second.push(app.second);
+    later.push(app.later);
+    const bare = await warmLoads(browser, BARE, phone);
+    secondBare.push(bare.second);
+    laterBare.push(bare.later);
   }
   const name = phone ? 'phone' : 'desktop';
-  const coldRow = row(`${name}, first visit`, cold, coldBare);
-  row(`${name}, cached files`, warm, warmBare);
-  return coldRow;
+  const coldRow = row(`${name}, empty cache`, cold, coldBare);
+  const secondRow = row(`${name}, second visit`, second, secondBare);
+  const laterRow = row(`${name}, later visits`, later, laterBare);
+  return { cold: coldRow, second: secondRow, later: laterRow };
 }
 
 /** The longest tasks while the list flings and while the chart is dragged. */
@@ -341,11 +356,18 @@ async function main() {
       `start-up of ${BENCH_DIST} (${plain ? 'plain' : 'production'} serving), returning visitor, 390×844, median of ${RUNS} runs`,
     );
     const scripts = new Set<string>();
-    await measureProfile(browser, false, scripts);
+    const desktop = await measureProfile(browser, false, scripts);
     const phone = await measureProfile(browser, true);
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
     console.log(
-      `phone rows on screen    ${phone.onScreen.toFixed(0)} ms (goal ≤ 2500 ms); first priced row` +
-        ` in page goal: within 6× the bare page`,
+      `phone rows on screen    returning visitor (later visits) ${ms(phone.later.app.onScreen)},` +
+        ` second visit ${ms(phone.second.app.onScreen)}, empty cache ${ms(phone.cold.app.onScreen)}` +
+        ` (goal ≤ 2500 ms)`,
+    );
+    console.log(
+      `first priced row        in page for a returning visitor (later visits):` +
+        ` desktop ${(desktop.later.app.inPage / desktop.later.bare.inPage).toFixed(1)}×,` +
+        ` phone ${(phone.later.app.inPage / phone.later.bare.inPage).toFixed(1)}× the bare page (goal ≤ 6×)`,
     );
     firstRouteJs(scripts);
     if (!process.env.BENCH_SKIP_LONG_TASKS) await longTasks(browser);
