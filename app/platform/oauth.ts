@@ -1,3 +1,7 @@
+// Expo's runtime installs the loader of the code that is loaded when first needed. A sign-in
+// popup uses that loader at start without ever registering the app, which is what would have
+// brought the runtime in.
+import 'expo';
 import { useCallback, useEffect, useState } from 'react';
 
 import type * as AuthSessionModule from './authSession';
