@@ -6,7 +6,6 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +14,7 @@ import { palette, ThemeProvider } from '@/kit/theme';
 // Straight from its file: the kit's toasts index also brings the carousel dots, a later screen's.
 import { ToastProvider } from '@/kit/toasts/ToastProvider';
 import { useFontFaces } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
@@ -103,7 +103,7 @@ export default function App() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <QueryClientProvider client={queryClient}>
               <ThemeProvider>
@@ -118,7 +118,7 @@ export default function App() {
               </ThemeProvider>
             </QueryClientProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationContainer>
       {isShowingBackdrop && <KivoBackdrop />}
     </AnimatedSplashScreen>
