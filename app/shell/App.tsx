@@ -15,7 +15,6 @@ import { palette, ThemeProvider } from '@/kit/theme';
 import { ToastProvider } from '@/kit/toasts/ToastProvider';
 import { useFontFaces } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
 import { navigationRef, type RootRouteName } from '@/core/navigation';
@@ -29,7 +28,6 @@ import { toastConfig } from '@/core/toastConfig';
 import { createLinking } from './navigation/linking/linking';
 import { addressContext, followStoredToken } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
-import { onboardingScreens } from './navigation/screens';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
 import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
 import { useScreenViewReporting } from './startup/useScreenViewReporting';
@@ -57,14 +55,6 @@ function useStoresRestored(): boolean {
   useEffect(() => {
     // The session token's presence is known before an address is read.
     void Promise.all([whenStoresRestored(), followStoredToken()]).then(() => {
-      // A returning visitor opens on the Tokens tab: its first page is asked for now, while the
-      // splash still shows, instead of once the screen mounts.
-      if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
-        void prefetchFirstTokenPage(queryClient);
-      } else {
-        // A first visit opens on the landing screen, whose code is loaded apart.
-        void onboardingScreens.LandingScreen.preload().catch(() => undefined);
-      }
       setRestored(true);
     });
   }, []);
