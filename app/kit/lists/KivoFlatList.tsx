@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { Animated, FlatListProps, StyleSheet, ViewStyle } from 'react-native';
 
-import type { KivoScrollHandler } from '../motion';
+import { useScaledContentSettled, type KivoScrollHandler } from '../motion';
 
 import { KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
@@ -84,6 +84,9 @@ export function KivoFlatList<T>({
     ListFooterComponent,
   });
   useWebScrollRestore(listRef);
+  // The recycling list measures its width as drawn: once a scaled screen is back to its own size,
+  // it is laid out again (a new `extraData` makes it render).
+  const scaleSettled = useScaledContentSettled();
 
   const listStyle = [style, contentContainerStyle];
   const props: Record<string, unknown> = {
@@ -95,6 +98,7 @@ export function KivoFlatList<T>({
     ...rest,
     ...finalProps,
   };
+  if (useFlashList && rest.extraData === undefined) props.extraData = scaleSettled;
 
   return useFlashList ? <AnimatedFlashList {...props} /> : <AnimatedFlatList {...props} />;
 }

@@ -2,6 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { scaledContent } from '@/kit/motion';
 import { palette } from '@/kit/theme';
 import { splash } from '@/platform/splash';
 
@@ -57,6 +58,9 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
       fade?.stop();
     };
   }, [isAppReady, imageLoaded, progress]);
+
+  // The content is drawn scaled until the fade has ended.
+  useEffect(() => (animationDone ? undefined : scaledContent.begin()), [animationDone]);
 
   const { contentStyle, overlayStyle } = useMemo(
     () => ({
