@@ -90,6 +90,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shell, core and the kit are on the first route: the animation and gesture libraries
+    // come with the later screens that follow a finger (see app/README.md).
+    files: ['app/shell/**', 'app/core/**', 'app/kit/**'],
+    ignores: [...TEST_FILES, 'app/kit/lists/KivoGestureScrollView.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-reanimated',
+            'react-native-gesture-handler',
+            'react-native-worklets',
+          ].map((name) => ({
+            name,
+            message:
+              'Keep it off the first route: animate with kit/motion (React Native Animated); the gesture root is @/platform/gestureRoot',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: TEST_FILES,
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

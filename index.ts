@@ -17,6 +17,7 @@ import {
   configureMonitoring,
   holdSplash,
   paintRootBackground,
+  prefetchFirstScreen,
 } from '@/shell/startup/start';
 
 initLocalisation();
@@ -30,4 +31,7 @@ holdSplash();
 paintRootBackground();
 
 // A sign-in popup only hands its redirect back to the app that opened it.
-if (!isAuthPopup) registerRootComponent(App);
+if (!isAuthPopup) {
+  void prefetchFirstScreen();
+  registerRootComponent(App);
+}

@@ -123,6 +123,24 @@ test.describe('Tokens tab', () => {
     expect(tokens.some((t) => t.id === next[0].id)).toBe(false);
   });
 
+  test('a returning visitor: the list built under the start-up fade fits the screen once it ends', async ({
+    page,
+  }) => {
+    const tokens = await openTokens(page);
+    // The next start opens on this tab, laid out while the fade still scales the screen up.
+    const firstPage = page.waitForResponse(isMarketPage(1));
+    await page.reload();
+    await firstPage;
+    await expect(page.getByTestId('splash-image')).toHaveCount(0);
+    const { width } = page.viewportSize()!;
+    for (const token of tokens.slice(0, 4)) {
+      const box = (await page.getByTestId(`token-row-${token.id}`).boundingBox())!;
+      // The same margin on both sides: nothing of the price or the change is cut off.
+      expect(box.x).toBeGreaterThan(0);
+      expect(box.x + box.width).toBeCloseTo(width - box.x, 0);
+    }
+  });
+
   test('search for "sol" shows only SOL tickers, ends with the footer, and opens a hit', async ({
     page,
   }) => {

@@ -6,7 +6,6 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,7 +14,7 @@ import { palette, ThemeProvider } from '@/kit/theme';
 // Straight from its file: the kit's toasts index also brings the carousel dots, a later screen's.
 import { ToastProvider } from '@/kit/toasts/ToastProvider';
 import { useFontFaces } from '@/platform/fonts';
-import { prefetchFirstTokenPage } from '@/tokens/queries';
+import { GestureRoot } from '@/platform/gestureRoot';
 
 import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
 import { navigationRef, type RootRouteName } from '@/core/navigation';
@@ -29,7 +28,6 @@ import { toastConfig } from '@/core/toastConfig';
 import { createLinking } from './navigation/linking/linking';
 import { addressContext, followStoredToken } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
-import { onboardingScreens } from './navigation/screens';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
 import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
 import { useScreenViewReporting } from './startup/useScreenViewReporting';
@@ -57,14 +55,6 @@ function useStoresRestored(): boolean {
   useEffect(() => {
     // The session token's presence is known before an address is read.
     void Promise.all([whenStoresRestored(), followStoredToken()]).then(() => {
-      // A returning visitor opens on the Tokens tab: its first page is asked for now, while the
-      // splash still shows, instead of once the screen mounts.
-      if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
-        void prefetchFirstTokenPage(queryClient);
-      } else {
-        // A first visit opens on the landing screen, whose code is loaded apart.
-        void onboardingScreens.LandingScreen.preload().catch(() => undefined);
-      }
       setRestored(true);
     });
   }, []);
@@ -103,7 +93,7 @@ export default function App() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <QueryClientProvider client={queryClient}>
               <ThemeProvider>
@@ -118,7 +108,7 @@ export default function App() {
               </ThemeProvider>
             </QueryClientProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationContainer>
       {isShowingBackdrop && <KivoBackdrop />}
     </AnimatedSplashScreen>

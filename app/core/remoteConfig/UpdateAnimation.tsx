@@ -1,22 +1,25 @@
-import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { timing } from '@/kit/motion';
 import { palette } from '@/kit/theme';
+
+const TURN_MS = 2400;
 
 /** A turning refresh ring around a download arrow. */
 export function UpdateAnimation({ size }: { size: number }) {
-  const turn = useSharedValue(0);
+  const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: 2400, easing: Easing.linear }), -1);
+    const turning = Animated.loop(timing(turn, 1, TURN_MS, Easing.linear));
+    turning.start();
+    return () => turning.stop();
   }, [turn]);
-  const ringStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const ringStyle = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
   const inner = size * 0.6;
   return (
     <>

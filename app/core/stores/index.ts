@@ -2,4 +2,4 @@ export { useAppStore } from './appStore';
 export { DEFAULT_APP_CONFIG, useConfigStore, type AppConfig } from './configStore';
 export { useUserStore, type User, type UserState } from './userStore';
 export { createSafeStorage, dataFields } from './persistStorage';
-export { registerPersistedStore, whenStoresRestored } from './hydration';
+export { registerPersistedStore, whenStoreRestored, whenStoresRestored } from './hydration';

@@ -14,7 +14,7 @@ import {
   ScreenLayout,
   useHeaderPlaceholder,
 } from '@/kit/layouts';
-import { KivoScrollView } from '@/kit/lists';
+import { KivoGestureScrollView } from '@/kit/lists/KivoGestureScrollView';
 import { KivoCarouselPagination } from '@/kit/toasts';
 import { useThemeService } from '@/kit/theme';
 import { KivoView } from '@/kit/widgets';
@@ -56,9 +56,9 @@ export function ViewTicketScreen({ route }: Props) {
 
   const renderPage = useCallback(
     ({ item }: { item: EventTicket }) => (
-      <KivoScrollView style={{ height: pageHeight }} animated={false}>
+      <KivoGestureScrollView style={{ height: pageHeight }}>
         <Ticket ticket={item} event={event} />
-      </KivoScrollView>
+      </KivoGestureScrollView>
     ),
     [pageHeight, event],
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -73,17 +73,33 @@ export function KivoDropdown<V>({
   const shown = items[chosen]?.label ?? emptyListPlaceholder;
   const spoken = accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown || '-';
 
-  // On the web the primitive opens its list in a dialog that it leaves without a name: name it
-  // after the field once it is drawn.
+  // On the web the primitive opens its list in a dialog that it leaves without a name. The list is
+  // drawn a moment after the focus, once the field has been measured: every dialog that appears
+  // while the list opens is named after the field as it enters the page, before anyone reads it.
+  const naming = useRef<MutationObserver | null>(null);
+  const stopNaming = useCallback(() => {
+    naming.current?.disconnect();
+    naming.current = null;
+  }, []);
   const nameOpenList = useCallback(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const name = () =>
       document
         .querySelectorAll('[role="dialog"]:not([aria-label])')
         .forEach((dialog) => dialog.setAttribute('aria-label', spoken));
-    requestAnimationFrame(name);
-    setTimeout(name, 100);
-  }, [spoken]);
+    stopNaming();
+    name();
+    if (typeof MutationObserver === 'undefined') return;
+    naming.current = new MutationObserver(name);
+    // The primitive's modal takes the dialog role only once it is shown.
+    naming.current.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['role'],
+    });
+  }, [spoken, stopNaming]);
+  useEffect(() => stopNaming, [stopNaming]);
 
   const handleChange = useCallback(
     (row: DropdownRow) => onValueChanged(items[row.key]?.value),
@@ -131,6 +147,7 @@ export function KivoDropdown<V>({
       value={chosen}
       onChange={handleChange}
       onFocus={nameOpenList}
+      onBlur={stopNaming}
       placeholder={emptyListPlaceholder}
       disable={data.length === 0}
       style={styles.field}

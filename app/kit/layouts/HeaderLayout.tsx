@@ -1,15 +1,15 @@
 import React from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeService } from '../theme';
 import { KivoBlur, KivoText, KivoView } from '../widgets';
 import { createStyles } from './HeaderLayout.styles';
 import { useHeaderPlaceholder } from './HeaderPlaceholder';
+import type { HeaderIntensity } from './useTransparentHeader';
 
 export interface HeaderLayoutProps {
   title?: string;
-  intensity?: number | SharedValue<number>;
+  intensity?: HeaderIntensity;
   children?: React.ReactNode;
 }
 

@@ -1,13 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as Reanimated from 'react-native-reanimated';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { KivoBackdrop } from './KivoBackdrop';
 
 describe('KivoBackdrop', () => {
   it('covers the window in the dim colour and fades in over 250 ms on every mount', () => {
-    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const timing = jest.spyOn(Animated, 'timing');
     const first = render(<KivoBackdrop />);
     expect(StyleSheet.flatten(screen.getByTestId('kivo-backdrop').props.style)).toMatchObject({
       position: 'absolute',
@@ -18,9 +17,13 @@ describe('KivoBackdrop', () => {
       backgroundColor: 'rgba(0,0,0,0.4)',
     });
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing).toHaveBeenLastCalledWith(1, { duration: 250 });
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.any(Animated.Value),
+      expect.objectContaining({ toValue: 1, duration: 250 }),
+    );
     first.unmount();
     render(<KivoBackdrop />);
     expect(timing).toHaveBeenCalledTimes(2);
+    timing.mockRestore();
   });
 });

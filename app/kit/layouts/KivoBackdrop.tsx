@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
+import { timing } from '../motion';
 import { useThemeService } from '../theme';
 import { createStyles } from './KivoBackdrop.styles';
 
@@ -9,10 +10,11 @@ export const BACKDROP_FADE_MS = 250;
 /** Dims the whole app; fades in each time it is mounted, leaves at once when unmounted. */
 export function KivoBackdrop() {
   const styles = useThemeService(createStyles);
-  const opacity = useSharedValue(0);
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: BACKDROP_FADE_MS });
+    const fade = timing(opacity, 1, BACKDROP_FADE_MS);
+    fade.start();
+    return () => fade.stop();
   }, [opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View testID="kivo-backdrop" style={[styles.layer, fade]} />;
+  return <Animated.View testID="kivo-backdrop" style={[styles.layer, { opacity }]} />;
 }

@@ -1,13 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import {
-  FlatListProps,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleSheet,
-  ViewStyle,
-} from 'react-native';
-import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
+import { Animated, FlatListProps, StyleSheet, ViewStyle } from 'react-native';
+
+import { useScaledContentSettled, type KivoScrollHandler } from '../motion';
 
 import { KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
@@ -27,7 +22,7 @@ function FlashListWithFlatStyles(props: Record<string, unknown>) {
   );
 }
 
-// Wrapped so that a scroll handler run by the animation system can be attached, as to the plain list.
+// Wrapped so that a scroll handler run by the animation driver can be attached, as to the plain list.
 const AnimatedFlashList = Animated.createAnimatedComponent(
   FlashListWithFlatStyles as unknown as React.ComponentType<object>,
 ) as unknown as React.ComponentType<Record<string, unknown>>;
@@ -36,8 +31,6 @@ const AnimatedFlatList = Animated.FlatList as unknown as React.ComponentType<
 >;
 
 export type KivoListItem<T> = T | PlaceholderItem;
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface KivoFlatListProps<T> extends Omit<
   FlatListProps<KivoListItem<T>>,
@@ -53,7 +46,7 @@ export interface KivoFlatListProps<T> extends Omit<
   onEndReached?: () => void;
   /** With it the list offers pull-to-refresh. */
   onRefresh?: () => void;
-  onScroll?: ((event: ScrollEvent) => void) | ScrollHandlerProcessed<Record<string, unknown>>;
+  onScroll?: KivoScrollHandler;
   /** Use the recycling list instead of the platform's plain one. */
   useFlashList?: boolean;
   /** Accepted for recycling lists; FlashList 2 measures its items itself. */
@@ -91,6 +84,9 @@ export function KivoFlatList<T>({
     ListFooterComponent,
   });
   useWebScrollRestore(listRef);
+  // The recycling list measures its width as drawn: once a scaled screen is back to its own size,
+  // it is laid out again (a new `extraData` makes it render).
+  const scaleSettled = useScaledContentSettled();
 
   const listStyle = [style, contentContainerStyle];
   const props: Record<string, unknown> = {
@@ -102,6 +98,7 @@ export function KivoFlatList<T>({
     ...rest,
     ...finalProps,
   };
+  if (useFlashList && rest.extraData === undefined) props.extraData = scaleSettled;
 
   return useFlashList ? <AnimatedFlashList {...props} /> : <AnimatedFlatList {...props} />;
 }

@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollView as PlatformScrollView,
-  ScrollViewProps,
-} from 'react-native';
-import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
-import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
+import { Animated, ScrollView as PlatformScrollView, ScrollViewProps } from 'react-native';
 
+import type { KivoScrollHandler } from '../motion';
 import { useThemeService } from '../theme';
 import { KivoView } from '../widgets';
 import { KivoRefreshControl } from './KivoRefreshControl';
@@ -17,30 +11,19 @@ import { useRefreshing } from './useRefreshing';
 const AnimatedScrollView = Animated.ScrollView as unknown as React.ComponentType<
   Record<string, unknown>
 >;
-const GestureHandlerScrollView = GestureScrollView as unknown as React.ComponentType<
-  Record<string, unknown>
->;
 
 export interface KivoScrollViewProps extends Omit<ScrollViewProps, 'onScroll'> {
-  /** The animated scroll view (default) or one that takes part in gesture handling. */
-  animated?: boolean;
   onRefresh?: () => void;
   isFetching?: boolean;
-  onScroll?:
-    | ((event: NativeSyntheticEvent<NativeScrollEvent>) => void)
-    | ScrollHandlerProcessed<Record<string, unknown>>;
+  onScroll?: KivoScrollHandler;
   ref?: React.Ref<PlatformScrollView>;
 }
 
-export function KivoScrollView({
-  children,
-  animated = true,
-  onRefresh,
-  isFetching = false,
-  horizontal,
-  ref,
-  ...rest
-}: KivoScrollViewProps) {
+/** The props and content every kit scroll view shares, for the view that draws them. */
+export function useKivoScrollView(
+  { children, onRefresh, isFetching = false, horizontal, ref, ...rest }: KivoScrollViewProps,
+  extra?: Record<string, unknown>,
+) {
   const styles = useThemeService(createStyles);
   const { refreshing, handleRefresh } = useRefreshing(isFetching, onRefresh);
   const props: Record<string, unknown> = {
@@ -48,7 +31,7 @@ export function KivoScrollView({
     showsVerticalScrollIndicator: false,
     alwaysBounceVertical: false,
     removeClippedSubviews: false,
-    ...(animated ? null : { showsHorizontalScrollIndicator: false }),
+    ...extra,
     refreshControl: onRefresh ? (
       <KivoRefreshControl isFetching={refreshing} onRefresh={handleRefresh} />
     ) : undefined,
@@ -57,9 +40,11 @@ export function KivoScrollView({
     ref,
   };
   const content = <KivoView style={horizontal ? styles.row : styles.column}>{children}</KivoView>;
-  return animated ? (
-    <AnimatedScrollView {...props}>{content}</AnimatedScrollView>
-  ) : (
-    <GestureHandlerScrollView {...props}>{content}</GestureHandlerScrollView>
-  );
+  return { props, content };
+}
+
+/** The app's scroll view; its `onScroll` may be an animation event (a transparent header's). */
+export function KivoScrollView(viewProps: KivoScrollViewProps) {
+  const { props, content } = useKivoScrollView(viewProps);
+  return <AnimatedScrollView {...props}>{content}</AnimatedScrollView>;
 }

@@ -1,25 +1,16 @@
 import React from 'react';
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Platform,
-  SectionList,
-  SectionListData,
-  SectionListProps,
-} from 'react-native';
-import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
+import { Animated, Platform, SectionListData, SectionListProps } from 'react-native';
 
+import type { KivoScrollHandler } from '../motion';
 import { useThemeService } from '../theme';
 import { createStyles } from './KivoSectionList.styles';
 import { LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_SECTIONS, PlaceholderItem } from './placeholderItems';
 import { usePagedList } from './usePagedList';
 
-const AnimatedSectionList = Animated.createAnimatedComponent(
-  SectionList as unknown as React.ComponentType<object>,
-) as unknown as React.ComponentType<Record<string, unknown>>;
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+const AnimatedSectionList = Animated.SectionList as unknown as React.ComponentType<
+  Record<string, unknown>
+>;
 
 export interface KivoSection<T> {
   title: string;
@@ -47,7 +38,7 @@ export interface KivoSectionListProps<T> extends Omit<
   isFetchingNextPage?: boolean;
   onEndReached?: () => void;
   onRefresh?: () => void;
-  onScroll?: ((event: ScrollEvent) => void) | ScrollHandlerProcessed<Record<string, unknown>>;
+  onScroll?: KivoScrollHandler;
   ref?: React.Ref<KivoSectionListHandle>;
 }
 

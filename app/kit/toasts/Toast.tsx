@@ -1,15 +1,11 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 
 import { CloseIcon } from '../icons';
+import { timing } from '../motion';
 import { useThemeService } from '../theme';
 import { KivoText, KivoTouchableOpacity, KivoView } from '../widgets';
 import { SuccessIcon } from './icons';
@@ -52,7 +48,7 @@ export function Toast({
 }: ToastProps) {
   const styles = useThemeService(createStyles);
   const t = useTranslate();
-  const progress = useSharedValue(0);
+  const progress = useState(() => new Animated.Value(0))[0];
   const onHideRef = useRef(onHide);
   useLayoutEffect(() => {
     onHideRef.current = onHide;
@@ -72,16 +68,17 @@ export function Toast({
   }, [duration, id]);
 
   useEffect(() => {
-    progress.set(
-      withTiming(leaving ? 0 : 1, { duration: leaving ? TOAST_LEAVE_MS : TOAST_ENTER_MS }),
-    );
+    const phase = timing(progress, leaving ? 0 : 1, leaving ? TOAST_LEAVE_MS : TOAST_ENTER_MS);
+    phase.start();
+    return () => phase.stop();
   }, [leaving, progress]);
-  useEffect(() => () => cancelAnimation(progress), [progress]);
 
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateY: (progress.get() - 1) * TOAST_SLIDE }],
-  }));
+  const animatedStyle = {
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-TOAST_SLIDE, 0] }) },
+    ],
+  };
 
   return (
     <Animated.View style={animatedStyle}>

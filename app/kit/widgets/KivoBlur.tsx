@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { Animated, StyleProp, ViewStyle } from 'react-native';
 
 import { useThemeService } from '../theme';
 import { createStyles } from './KivoBlur.styles';
@@ -10,7 +9,7 @@ export interface KivoBlurProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   /** Accepted for callers that drive a header's transparency; the panel looks the same at any value. */
-  intensity?: number | SharedValue<number>;
+  intensity?: number | Animated.AnimatedInterpolation<number>;
   testID?: string;
 }
 

@@ -1,18 +1,15 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { scaledContent } from '@/kit/motion';
 import { palette } from '@/kit/theme';
 import { splash } from '@/platform/splash';
 
-import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
+import { CONTENT_OPACITY, CONTENT_SCALE, OVERLAY_OPACITY, type SplashCurve } from './splashCurves';
+
+/** The fade from the splash into the content. */
+export const SPLASH_FADE_MS = 1000;
 
 interface AnimatedSplashScreenProps {
   children: ReactNode;
@@ -20,36 +17,61 @@ interface AnimatedSplashScreenProps {
   isAppReady: boolean;
 }
 
-/** Holds the splash picture over the app until it is ready, then fades it into the content. */
+const along = (progress: Animated.Value, curve: SplashCurve) =>
+  progress.interpolate({
+    inputRange: [...curve.inputRange],
+    outputRange: [...curve.outputRange],
+    extrapolate: 'clamp',
+  });
+
+/**
+ * Holds the splash picture over the app until it is ready, then fades it into the content. The
+ * fade runs on React Native's own animation driver (the native one on a phone), so the first
+ * screen needs no other animation library.
+ */
 export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSplashScreenProps) {
-  const progress = useSharedValue(0);
+  const progress = useState(() => new Animated.Value(0))[0];
   const [imageLoaded, setImageLoaded] = useState(false);
   const [animationDone, setAnimationDone] = useState(false);
 
   useEffect(() => {
     if (!isAppReady || !imageLoaded) return;
     let cancelled = false;
+    let fade: Animated.CompositeAnimation | undefined;
     (async () => {
       await splash.hide();
       if (cancelled) return;
-      progress.value = withTiming(
-        100,
-        { duration: 1000, easing: Easing.inOut(Easing.ease) },
-        (finished) => {
-          if (finished) scheduleOnRN(setAnimationDone, true);
-        },
-      );
+      fade = Animated.timing(progress, {
+        toValue: 100,
+        duration: SPLASH_FADE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+        // The splash must not hold interactions open for its second.
+        isInteraction: false,
+      });
+      fade.start(({ finished }) => {
+        if (finished) setAnimationDone(true);
+      });
     })();
     return () => {
       cancelled = true;
+      fade?.stop();
     };
   }, [isAppReady, imageLoaded, progress]);
 
-  const contentStyle = useAnimatedStyle(() => ({
-    opacity: contentOpacity(progress.value),
-    transform: [{ scale: contentScale(progress.value) }],
-  }));
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: overlayOpacity(progress.value) }));
+  // The content is drawn scaled until the fade has ended.
+  useEffect(() => (animationDone ? undefined : scaledContent.begin()), [animationDone]);
+
+  const { contentStyle, overlayStyle } = useMemo(
+    () => ({
+      contentStyle: {
+        opacity: along(progress, CONTENT_OPACITY),
+        transform: [{ scale: along(progress, CONTENT_SCALE) }],
+      },
+      overlayStyle: { opacity: along(progress, OVERLAY_OPACITY) },
+    }),
+    [progress],
+  );
 
   return (
     <View style={styles.root}>

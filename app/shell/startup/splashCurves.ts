@@ -1,7 +1,17 @@
-// The three curves of the splash, as functions of the progress 0..100 (clamped at the ends).
+// The three curves of the splash, as functions of the progress 0..100 (clamped at the ends). The
+// breakpoints are the one source of both: the functions read them, and the splash hands them to
+// the animation's interpolation as they stand.
 
-function piecewise(x: number, xs: readonly number[], ys: readonly number[]): number {
-  'worklet';
+export interface SplashCurve {
+  readonly inputRange: readonly number[];
+  readonly outputRange: readonly number[];
+}
+
+export const OVERLAY_OPACITY: SplashCurve = { inputRange: [0, 20], outputRange: [1, 0] };
+export const CONTENT_OPACITY: SplashCurve = { inputRange: [15, 30], outputRange: [0, 1] };
+export const CONTENT_SCALE: SplashCurve = { inputRange: [0, 7, 100], outputRange: [1.1, 1.05, 1] };
+
+function piecewise(x: number, { inputRange: xs, outputRange: ys }: SplashCurve): number {
   if (x <= xs[0]) return ys[0];
   for (let i = 1; i < xs.length; i++) {
     if (x <= xs[i]) {
@@ -13,16 +23,13 @@ function piecewise(x: number, xs: readonly number[], ys: readonly number[]): num
 }
 
 export function overlayOpacity(progress: number): number {
-  'worklet';
-  return piecewise(progress, [0, 20], [1, 0]);
+  return piecewise(progress, OVERLAY_OPACITY);
 }
 
 export function contentOpacity(progress: number): number {
-  'worklet';
-  return piecewise(progress, [15, 30], [0, 1]);
+  return piecewise(progress, CONTENT_OPACITY);
 }
 
 export function contentScale(progress: number): number {
-  'worklet';
-  return piecewise(progress, [0, 7, 100], [1.1, 1.05, 1]);
+  return piecewise(progress, CONTENT_SCALE);
 }

@@ -1,4 +1,6 @@
 import { env } from '@/core/config';
+import { queryClient } from '@/core/query';
+import { useUserStore, whenStoreRestored } from '@/core/stores';
 import { palette } from '@/kit/theme';
 import { analytics } from '@/platform/analytics';
 import { appleSignIn } from '@/platform/appleSignIn';
@@ -8,6 +10,10 @@ import { completeSignInPopup } from '@/platform/oauth';
 import { push } from '@/platform/push';
 import { configureRemoteConfig } from '@/platform/remoteConfig';
 import { splash } from '@/platform/splash';
+import { prefetchFirstTokenPage } from '@/tokens/queries';
+
+import { initialRouteFor } from '../navigation/RootNavigator';
+import { onboardingScreens } from '../navigation/screens';
 
 // The steps of the process start that index.ts runs in order; each does one thing when called.
 
@@ -59,4 +65,21 @@ export function holdSplash(): void {
 
 export function paintRootBackground(): void {
   void splash.setRootBackground(palette.black);
+}
+
+/**
+ * Starts what the first screen needs as soon as the stored session is restored (the user store
+ * alone decides the first route), while the app is still being built: a returning visitor opens
+ * on the Tokens tab, whose first page is asked for now (it needs no session token), so that its
+ * rows draw from the cache as the screen mounts; a first visit opens on the landing screen, whose
+ * code is loaded apart.
+ */
+export function prefetchFirstScreen(): Promise<void> {
+  return whenStoreRestored(useUserStore).then(() => {
+    if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
+      void prefetchFirstTokenPage(queryClient);
+    } else {
+      void onboardingScreens.LandingScreen.preload().catch(() => undefined);
+    }
+  });
 }

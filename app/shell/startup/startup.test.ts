@@ -4,13 +4,22 @@ import { queryClient } from '@/core/query';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
+import { useUserStore } from '@/core/stores';
+import { prefetchFirstTokenPage } from '@/tokens/queries';
+
 import { initialRouteFor } from '../navigation/RootNavigator';
+import { onboardingScreens } from '../navigation/screens';
 import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
+import { prefetchFirstScreen } from './start';
 import { FIRST_USE_KEY, validateFirstUse } from './useValidateFirstUse';
 
 jest.mock('../navigation/RootNavigator', () => ({
   initialRouteFor: jest.requireActual('../navigation/RootNavigator').initialRouteFor,
 }));
+jest.mock('../navigation/screens', () => ({
+  onboardingScreens: { LandingScreen: { preload: jest.fn(() => Promise.resolve()) } },
+}));
+jest.mock('@/tokens/queries', () => ({ prefetchFirstTokenPage: jest.fn(() => Promise.resolve()) }));
 
 describe('first-use check', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -61,6 +70,32 @@ describe('initial route', () => {
     [{ user: { email: 'a@b.c' }, isExploring: false }, 'bottomTab'],
   ])('%j opens %s', (state, route) => {
     expect(initialRouteFor(state)).toBe(route);
+  });
+});
+
+describe('what the process start asks for first', () => {
+  beforeEach(async () => {
+    jest.mocked(prefetchFirstTokenPage).mockClear();
+    jest.mocked(onboardingScreens.LandingScreen.preload).mockClear();
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    ['an exploring visitor', { user: null, isExploring: true }, 'tokens'],
+    ['a signed-in user', { user: { email: 'a@b.c' }, isExploring: false }, 'tokens'],
+    ['a first visit', { user: null, isExploring: false }, 'landing'],
+  ])('%s, read from the stored session: %s', async (_who, stored, first) => {
+    await AsyncStorage.setItem('user', JSON.stringify({ state: stored, version: 0 }));
+    // The session is read back while start-up decides: the decision waits for it.
+    const restoring = useUserStore.persist.rehydrate();
+    await prefetchFirstScreen();
+    await restoring;
+    expect(jest.mocked(prefetchFirstTokenPage).mock.calls).toEqual(
+      first === 'tokens' ? [[queryClient]] : [],
+    );
+    expect(onboardingScreens.LandingScreen.preload).toHaveBeenCalledTimes(
+      first === 'landing' ? 1 : 0,
+    );
   });
 });
 

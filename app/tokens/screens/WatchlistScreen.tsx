@@ -22,7 +22,7 @@ export function WatchlistScreen() {
   const { data: watchlists, isLoading, isError, refetch } = useWatchlist({ orderBy: 'market_cap' });
   const canCreate = useCanAddMoreTokens(watchlists);
 
-  const onScrollOffsetChange = useCallback((offset: number) => yOffset.set(offset), [yOffset]);
+  const onScrollOffsetChange = useCallback((offset: number) => yOffset.setValue(offset), [yOffset]);
   const openList = useCallback(
     (watchlist: Watchlist) => navigation.navigate('ModifyWatchlistModal', { watchlist }),
     [navigation],

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, Text } from 'react-native';
+
+import { AnimatedSplashScreen, SPLASH_FADE_MS } from './AnimatedSplashScreen';
+
+jest.mock('@/platform/splash', () => ({
+  splash: { hide: jest.fn(() => Promise.resolve()) },
+}));
+
+const app = (isAppReady: boolean) => (
+  <AnimatedSplashScreen image={1} isAppReady={isAppReady}>
+    <Text>content</Text>
+  </AnimatedSplashScreen>
+);
+
+describe('AnimatedSplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('fades only once the app is ready and the picture is in, then leaves the content alone', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = render(app(false));
+    fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
+    await act(async () => undefined);
+    expect(screen.queryByText('content')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+
+    view.rerender(app(true));
+    await act(async () => undefined);
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 100, duration: SPLASH_FADE_MS });
+    expect(SPLASH_FADE_MS).toBe(1000);
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_FADE_MS + 100);
+    });
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('waits for the picture even when the app is ready first', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(app(true));
+    await act(async () => undefined);
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
+    await act(async () => undefined);
+    expect(timing).toHaveBeenCalledTimes(1);
+  });
+});
