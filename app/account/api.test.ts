@@ -14,10 +14,6 @@ import {
 } from './api';
 import { fakeSessionToken, startRecordingServer } from './testSupport';
 
-// The auth session forms the redirect URI from the scheme alone on a phone.
-jest.mock('@/platform/authSession', () => ({
-  oauthRedirectUri: (scheme: string) => `${scheme}://`,
-}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -57,7 +53,7 @@ describe('sign-in exchanges', () => {
   it('X posts the form to its API host in order, then exchanges the access token', async () => {
     replies['/x-api/2/oauth2/token'] = { body: { access_token: 'xa/1' } };
     replies['/api/v1/mobile/auth/twitter/access-token'] = { body: session };
-    await loginWithTwitter('c0de', 'st4te', 'verifier', 'tr');
+    await loginWithTwitter('c0de', 'st4te', 'verifier', 'kivofinance://', 'tr');
     const [grant, exchange] = server.requests;
     expect(grant.method).toBe('POST');
     expect(grant.contentType).toBe('application/x-www-form-urlencoded');
@@ -83,7 +79,7 @@ describe('sign-in exchanges', () => {
       status: 400,
       body: { statusCode: 455, message: 'invalid_grant' },
     };
-    await expect(loginWithTwitter('c', 's', 'v', 'en')).rejects.toThrow();
+    await expect(loginWithTwitter('c', 's', 'v', 'kivofinance://', 'en')).rejects.toThrow();
     expect(Toast.show).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(1);
   });

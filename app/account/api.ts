@@ -3,7 +3,6 @@ import axios from 'axios';
 import { env, getAppVersion } from '@/core/config';
 import { bearerHeaders, http, readBody } from '@/core/http';
 import { parseBody, keepValidRecords } from '@/core/records';
-import { oauthRedirectUri } from '@/platform/authSession';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { secureStore } from '@/platform/secureStore';
 
@@ -56,6 +55,7 @@ export async function loginWithTwitter(
   code: string,
   state: string,
   codeVerifier: string,
+  redirectUri: string,
   locale: string,
 ): Promise<SignInResponse> {
   const form = new URLSearchParams();
@@ -63,7 +63,7 @@ export async function loginWithTwitter(
   form.append('grant_type', 'authorization_code');
   form.append('client_type', 'public');
   form.append('client_id', env.TWITTER_CLIENT_ID);
-  form.append('redirect_uri', oauthRedirectUri(env.SCHEMA));
+  form.append('redirect_uri', redirectUri);
   form.append('code_verifier', codeVerifier);
   form.append('code_challenge_method', 'S256');
   form.append('state', state);

@@ -84,7 +84,7 @@ describe('logout', () => {
   };
 
   it('on a phone unlinks with the ending session, then reports the device anonymously', async () => {
-    jest.spyOn(device, 'isPhysicalDevice').mockReturnValue(true);
+    jest.spyOn(device, 'isPhysicalDevice').mockResolvedValue(true);
     await secureStore.setItem('token', 'ending-session');
     useUserStore.setState({ user, providerId: PROVIDER.GOOGLE, isExploring: true });
 
@@ -109,7 +109,7 @@ describe('logout', () => {
   });
 
   it('on an emulator reports nothing, and a storage failure never reaches the caller', async () => {
-    jest.spyOn(device, 'isPhysicalDevice').mockReturnValue(false);
+    jest.spyOn(device, 'isPhysicalDevice').mockResolvedValue(false);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
     await expect(logout('push-1')).resolves.toBeUndefined();

@@ -76,13 +76,16 @@ async function unlinkPush(sessionToken: string | null, pushToken: string | undef
 export async function logout(pushToken?: string): Promise<void> {
   try {
     // Read before anything is cleared: the unlinking report is authorised with this session.
-    const sessionToken = await secureStore.getItem('token').catch(() => null);
+    const [sessionToken, onPhysicalDevice] = await Promise.all([
+      secureStore.getItem('token').catch(() => null),
+      device.isPhysicalDevice(),
+    ]);
     const store = useUserStore.getState();
     store.setUser(null);
     store.setProviderId(null);
     store.setIsExploring(false);
     store.setToken(null);
-    if (device.isPhysicalDevice()) void unlinkPush(sessionToken, pushToken);
+    if (onPhysicalDevice) void unlinkPush(sessionToken, pushToken);
     // Reads sent with the ending session must not land as data of whoever signs in next.
     await clearUserData({ cancelInFlight: true });
   } catch (error) {

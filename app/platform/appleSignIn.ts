@@ -1,11 +1,12 @@
-import { openAuthPage, randomText } from './authSession';
+import { loadAuthSession, randomText } from './oauth';
 
 // Sign in with Apple, through the provider's page in the platform's auth session (on the web,
 // the development identity provider's page). It answers what Apple's own sign-in answers.
 interface AppleSettings {
   clientId: string;
   signInUrl?: string;
-  redirectUri?: string;
+  /** The app's scheme: the auth session forms the redirect URI from it. */
+  scheme?: string;
 }
 
 let settings: AppleSettings = { clientId: '' };
@@ -32,8 +33,10 @@ export const appleSignIn = {
   },
   /** Fails with `AppleSignInCancelled` when the person closes or refuses the page. */
   async performRequest(options: { requestedScopes: AppleScope[] }): Promise<AppleSignInAnswer> {
-    const { signInUrl, redirectUri, clientId } = settings;
-    if (!signInUrl || !redirectUri) throw new Error('Apple sign-in is not configured');
+    const { signInUrl, scheme, clientId } = settings;
+    if (!signInUrl || scheme === undefined) throw new Error('Apple sign-in is not configured');
+    const session = await loadAuthSession();
+    const redirectUri = session.oauthRedirectUri(scheme);
     const state = randomText();
     const nonce = randomText();
     const url = new URL(signInUrl);
@@ -42,7 +45,7 @@ export const appleSignIn = {
     url.searchParams.set('state', state);
     url.searchParams.set('nonce', nonce);
     url.searchParams.set('scope', options.requestedScopes.join(' '));
-    const answer = await openAuthPage(url.toString(), redirectUri);
+    const answer = await session.openAuthPage(url.toString(), redirectUri);
     if (!answer || answer.state !== state || answer.error) throw new AppleSignInCancelled();
     return {
       identityToken: answer.identity_token || null,

@@ -1,15 +1,14 @@
-import {
-  CodeChallengeMethod,
-  makeRedirectUri,
-  ResponseType,
-  useAuthRequest,
-} from 'expo-auth-session';
+import { AuthRequest, CodeChallengeMethod, makeRedirectUri, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback } from 'react';
+
+import type { OAuthEndpoints, OAuthPrompt, OAuthResult } from './oauth';
+
+// The sign-in machinery and its libraries. Nothing imports this module directly: it is loaded
+// through `loadAuthSession` (./oauth) when a sign-in first needs it.
 
 /**
  * Hands an OAuth redirect that loaded the app inside the sign-in popup back to its opener.
- * Answers true when this window is such a popup: it is about to be closed and shows no app.
+ * Answers true when the library took it.
  */
 export function completePendingAuthSession(): boolean {
   try {
@@ -24,54 +23,33 @@ export function oauthRedirectUri(scheme: string): string {
   return makeRedirectUri({ scheme });
 }
 
-export interface OAuthEndpoints {
-  authorizationEndpoint: string;
-  tokenEndpoint?: string;
-  revocationEndpoint?: string;
-}
-
-export interface OAuthRequestConfig {
-  clientId: string;
-  redirectUri: string;
-  scopes: string[];
-}
-
-/** What a prepared request carries: the PKCE verifier and the random state it was made with. */
-export interface PreparedOAuthRequest {
-  codeVerifier?: string;
-  state: string;
-}
-
-export type OAuthResult =
-  | { type: 'success'; params: Record<string, string> }
-  | { type: 'cancel' | 'dismiss' | 'error' | 'locked' | 'opened' };
-
 /**
- * An authorisation-code request with PKCE (S256) and a random state, prepared when its holder
- * first shows. `prompt` opens the provider's page and answers when it redirects back or is closed;
- * a returned state that differs from the prepared one comes back as an error.
+ * Prepares an authorisation-code request with PKCE (S256) and a random state, as the library's
+ * request hook does; `prompt` opens the provider's page. A returned state that differs from the
+ * prepared one comes back as an error.
  */
-export function useOAuthRequest(
-  config: OAuthRequestConfig,
+export async function prepareOAuthRequest(
+  config: { clientId: string; scheme: string; scopes: string[] },
   endpoints: OAuthEndpoints,
-): { request: PreparedOAuthRequest | null; prompt: () => Promise<OAuthResult> } {
-  const [request, , promptAsync] = useAuthRequest(
-    {
-      clientId: config.clientId,
-      redirectUri: config.redirectUri,
-      scopes: config.scopes,
-      responseType: ResponseType.Code,
-      usePKCE: true,
-      codeChallengeMethod: CodeChallengeMethod.S256,
+): Promise<OAuthPrompt> {
+  const redirectUri = oauthRedirectUri(config.scheme);
+  const request = new AuthRequest({
+    clientId: config.clientId,
+    redirectUri,
+    scopes: config.scopes,
+    responseType: ResponseType.Code,
+    usePKCE: true,
+    codeChallengeMethod: CodeChallengeMethod.S256,
+  });
+  await request.makeAuthUrlAsync(endpoints);
+  return {
+    request: { codeVerifier: request.codeVerifier, state: request.state, redirectUri },
+    async prompt(): Promise<OAuthResult> {
+      const result = await request.promptAsync(endpoints);
+      if (result.type === 'success') return { type: 'success', params: result.params };
+      return { type: result.type };
     },
-    endpoints,
-  );
-  const prompt = useCallback(async (): Promise<OAuthResult> => {
-    const result = await promptAsync();
-    if (result.type === 'success') return { type: 'success', params: result.params };
-    return { type: result.type };
-  }, [promptAsync]);
-  return { request, prompt };
+  };
 }
 
 /**
@@ -94,11 +72,4 @@ export async function openAuthPage(
     params[key] ??= value;
   });
   return params;
-}
-
-/** A random text for an OAuth state or nonce, from the strong random source. */
-export function randomText(bytes = 16): string {
-  const data = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(data);
-  return Array.from(data, (b) => b.toString(16).padStart(2, '0')).join('');
 }

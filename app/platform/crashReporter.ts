@@ -2,6 +2,8 @@ import { getInstallationId } from './installation';
 import { postReport } from './report';
 
 const attributes: Record<string, string> = {};
+// Attributes whose value is still being read; a report waits for them, so that it carries them.
+const pending = new Set<Promise<void>>();
 // The service's address, handed over at start-up; unset, nothing is sent.
 let serviceUrl = '';
 
@@ -12,14 +14,24 @@ export const crashReporter = {
   configure(options: { url: string }) {
     serviceUrl = options.url;
   },
-  setAttribute(name: string, value: string) {
+  /** Sets an attribute; a value still being read is set (and sent) once it is there. */
+  setAttribute(name: string, value: string | Promise<string>) {
+    if (typeof value !== 'string') {
+      const settled = value.then(
+        (read) => crashReporter.setAttribute(name, read),
+        () => crashReporter.setAttribute(name, 'unknown'),
+      );
+      pending.add(settled);
+      void settled.finally(() => pending.delete(settled));
+      return;
+    }
     attributes[name] = value;
     void getInstallationId().then((installationId) =>
       postReport(endpoint('/v1/attributes'), { installationId, attributes: { [name]: value } }),
     );
   },
   recordError(message: string) {
-    void getInstallationId().then((installationId) =>
+    void Promise.all([getInstallationId(), ...pending]).then(([installationId]) =>
       postReport(endpoint('/v1/errors'), {
         installationId,
         fatal: false,

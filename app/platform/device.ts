@@ -1,7 +1,35 @@
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 
-/** Device facts the app reports or decides on. */
+// Device facts the app reports or decides on. expo-device (on the web, with a user-agent parser)
+// loads the first time a fact is read, not with the first screen.
+type DeviceModule = typeof ExpoDevice;
+
+let loading: Promise<DeviceModule> | undefined;
+
+function loadDevice(): Promise<DeviceModule> {
+  loading ??= import('expo-device').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
 export const device = {
-  name: (): string => Device.deviceName ?? Device.modelName ?? 'unknown',
-  isPhysicalDevice: (): boolean => Device.isDevice,
+  /** The device's name, else its model; 'unknown' when neither can be read. */
+  async name(): Promise<string> {
+    try {
+      const facts = await loadDevice();
+      return facts.deviceName ?? facts.modelName ?? 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  },
+  /** False on a simulator or emulator, and when the facts cannot be read. */
+  async isPhysicalDevice(): Promise<boolean> {
+    try {
+      return (await loadDevice()).isDevice;
+    } catch {
+      return false;
+    }
+  },
 };

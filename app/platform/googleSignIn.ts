@@ -1,4 +1,4 @@
-import { openAuthPage, randomText } from './authSession';
+import { loadAuthSession, randomText } from './oauth';
 
 // Google sign-in. The client is configured once at start with the web client id. The sign-in
 // runs through the provider's page in the platform's auth session (on the web, the development
@@ -7,7 +7,8 @@ interface GoogleSettings {
   webClientId: string;
   /** The provider's authorisation page. */
   signInUrl?: string;
-  redirectUri?: string;
+  /** The app's scheme: the auth session forms the redirect URI from it. */
+  scheme?: string;
 }
 
 let settings: GoogleSettings = { webClientId: '' };
@@ -25,8 +26,10 @@ export const googleSignIn = {
     return true;
   },
   async signIn(): Promise<GoogleSignInResult> {
-    const { signInUrl, redirectUri, webClientId } = settings;
-    if (!signInUrl || !redirectUri) throw new Error('Google sign-in is not configured');
+    const { signInUrl, scheme, webClientId } = settings;
+    if (!signInUrl || scheme === undefined) throw new Error('Google sign-in is not configured');
+    const session = await loadAuthSession();
+    const redirectUri = session.oauthRedirectUri(scheme);
     const state = randomText();
     const nonce = randomText();
     const url = new URL(signInUrl);
@@ -34,7 +37,7 @@ export const googleSignIn = {
     url.searchParams.set('redirect_uri', redirectUri);
     url.searchParams.set('state', state);
     url.searchParams.set('nonce', nonce);
-    const answer = await openAuthPage(url.toString(), redirectUri);
+    const answer = await session.openAuthPage(url.toString(), redirectUri);
     // A redirect that does not carry our state is not the answer to this request.
     if (!answer || answer.state !== state || answer.error) return { type: 'cancelled', data: null };
     return { type: 'success', data: { idToken: answer.id_token ?? null } };

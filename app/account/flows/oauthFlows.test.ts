@@ -11,8 +11,7 @@ import { useTwitter } from './useTwitter';
 
 const mockPrompt = jest.fn();
 const mockUseOAuthRequest = jest.fn();
-jest.mock('@/platform/authSession', () => ({
-  oauthRedirectUri: (scheme: string) => `${scheme}://`,
+jest.mock('@/platform/oauth', () => ({
   useOAuthRequest: (...args: unknown[]) => mockUseOAuthRequest(...args),
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -34,7 +33,11 @@ beforeEach(async () => {
   server.requests.length = 0;
   mockPrompt.mockReset();
   mockUseOAuthRequest.mockReturnValue({
-    request: { codeVerifier: 'verifier-of-the-shown-request', state: 's1' },
+    request: {
+      codeVerifier: 'verifier-of-the-shown-request',
+      state: 's1',
+      redirectUri: 'kivofinance://',
+    },
     prompt: mockPrompt,
   });
   await secureStore.deleteItem('token');
@@ -49,7 +52,7 @@ describe('the OAuth flows', () => {
     expect(mockUseOAuthRequest.mock.calls[0]).toEqual([
       {
         clientId: env.TWITTER_CLIENT_ID,
-        redirectUri: `${env.SCHEMA}://`,
+        scheme: env.SCHEMA,
         scopes: ['users.read', 'tweet.read'],
       },
       {
@@ -74,6 +77,7 @@ describe('the OAuth flows', () => {
     expect(grant.get('code')).toBe('c1');
     expect(grant.get('state')).toBe('s1');
     expect(grant.get('code_verifier')).toBe('verifier-of-the-shown-request');
+    expect(grant.get('redirect_uri')).toBe('kivofinance://');
     expect(useUserStore.getState().providerId).toBe('twitter.com');
     expect(await secureStore.getItem('token')).not.toBeNull();
   });

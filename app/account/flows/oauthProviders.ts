@@ -1,5 +1,5 @@
 import { env } from '@/core/config';
-import type { OAuthEndpoints } from '@/platform/authSession';
+import type { OAuthEndpoints } from '@/platform/oauth';
 
 // The authorisation requests of the two OAuth providers. Their hosts are build keys, pointing at
 // the development identity providers unless a build sets them. The declared token and

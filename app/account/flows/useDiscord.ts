@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { env } from '@/core/config';
 import { currentLanguage } from '@/i18n';
-import { oauthRedirectUri, useOAuthRequest } from '@/platform/authSession';
+import { useOAuthRequest } from '@/platform/oauth';
 
 import { loginWithDiscord } from '../api';
 import { PROVIDER } from '../constants';
@@ -16,7 +16,7 @@ export function useDiscord() {
   const { request, prompt } = useOAuthRequest(
     {
       clientId: env.DISCORD_CLIENT_ID,
-      redirectUri: oauthRedirectUri(env.SCHEMA),
+      scheme: env.SCHEMA,
       scopes: DISCORD_SCOPES,
     },
     endpoints,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { env } from '@/core/config';
 import { currentLanguage } from '@/i18n';
-import { oauthRedirectUri, useOAuthRequest } from '@/platform/authSession';
+import { useOAuthRequest } from '@/platform/oauth';
 
 import { loginWithTwitter } from '../api';
 import { PROVIDER } from '../constants';
@@ -16,7 +16,7 @@ export function useTwitter() {
   const { request, prompt } = useOAuthRequest(
     {
       clientId: env.TWITTER_CLIENT_ID,
-      redirectUri: oauthRedirectUri(env.SCHEMA),
+      scheme: env.SCHEMA,
       scopes: TWITTER_SCOPES,
     },
     endpoints,
@@ -35,6 +35,7 @@ export function useTwitter() {
         code,
         state ?? request.state,
         verifier,
+        request.redirectUri,
         currentLanguage(),
       );
       await completeSignIn(answer, PROVIDER.TWITTER);

@@ -48,7 +48,7 @@ const settle = async (count: number) => {
 
 describe('registerForPush', () => {
   it('on an emulator registers the channel and reports nothing', async () => {
-    jest.spyOn(device, 'isPhysicalDevice').mockReturnValue(false);
+    jest.spyOn(device, 'isPhysicalDevice').mockResolvedValue(false);
     await expect(registerForPush()).resolves.toBeUndefined();
     expect(mocked.setDefaultChannel).toHaveBeenCalledWith({ lightColor: PUSH_CHANNEL_FIRST_LIGHT });
     expect(mocked.isPermissionGranted).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('registerForPush', () => {
   });
 
   it('asks for a refused permission, repaints the channel, and reports nothing', async () => {
-    jest.spyOn(device, 'isPhysicalDevice').mockReturnValue(true);
+    jest.spyOn(device, 'isPhysicalDevice').mockResolvedValue(true);
     await expect(registerForPush()).resolves.toBeUndefined();
     expect(mocked.requestPermission).toHaveBeenCalledTimes(1);
     expect(mocked.setDefaultChannel).toHaveBeenLastCalledWith({
@@ -67,7 +67,7 @@ describe('registerForPush', () => {
   });
 
   it('reports anonymously, then for the user who signs in on the same device', async () => {
-    jest.spyOn(device, 'isPhysicalDevice').mockReturnValue(true);
+    jest.spyOn(device, 'isPhysicalDevice').mockResolvedValue(true);
     mocked.isPermissionGranted.mockResolvedValue(true);
     expect(await registerForPush()).toBe('push-1');
     await settle(1);
@@ -85,7 +85,7 @@ describe('registerForPush', () => {
   });
 
   it('a failing push service gives no token and is not shown', async () => {
-    jest.spyOn(device, 'isPhysicalDevice').mockReturnValue(true);
+    jest.spyOn(device, 'isPhysicalDevice').mockResolvedValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mocked.isPermissionGranted.mockResolvedValue(true);
     mocked.getDeviceToken.mockRejectedValueOnce(new Error('no service'));

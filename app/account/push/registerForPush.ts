@@ -23,7 +23,7 @@ export function reportPushToken(token: string): void {
  */
 export async function registerForPush(): Promise<string | undefined> {
   void push.setDefaultChannel({ lightColor: PUSH_CHANNEL_FIRST_LIGHT }).catch(() => undefined);
-  if (!device.isPhysicalDevice()) return undefined;
+  if (!(await device.isPhysicalDevice())) return undefined;
   let token: string | null = null;
   try {
     let granted = await push.isPermissionGranted();

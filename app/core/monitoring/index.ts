@@ -9,10 +9,13 @@ import { requestTrackingPermission } from '@/platform/tracking';
 import { env, getAppVersion } from '../config';
 import { useConfigStore } from '../stores';
 
-/** Crash-reporter attributes, set once when the HTTP handlers are installed. */
+/**
+ * Crash-reporter attributes, set once when the HTTP handlers are installed. The device's name is
+ * read in the background; a report sent before it is there waits for it.
+ */
 export function setCrashReporterAttributes(): void {
   crashReporter.setAttribute('isDev', 'false');
-  crashReporter.setAttribute('device', String(device.name()));
+  crashReporter.setAttribute('device', device.name());
   crashReporter.setAttribute('version', getAppVersion() ?? 'unknown');
 }
 

@@ -7,10 +7,7 @@ export { AddTokenToWatchlistModal } from '@/tokens/screens/AddTokenToWatchlistMo
 export { CreateWatchlistModal } from '@/tokens/screens/CreateWatchlistModal';
 export { ModifyWatchlistModal } from '@/tokens/screens/ModifyWatchlistModal';
 export { DeleteWatchlistModal } from '@/tokens/screens/DeleteWatchlistModal';
-export { DeleteAccountConfirmationScreen } from '@/account/screens/DeleteAccountConfirmationScreen';
-export { LogoutConfirmationModal } from '@/account/screens/LogoutConfirmationModal';
 export { NotificationScreen } from '@/account/screens/NotificationScreen';
-export { ProfileScreen } from '@/account/screens/ProfileScreen';
 export {
   EventDetailScreen,
   EventsScreen,

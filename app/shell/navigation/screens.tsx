@@ -6,18 +6,16 @@ import { lazyScreen } from './lazyScreen';
 // other screen is declared with lazyScreen over laterScreens.ts, so that the screens and their
 // libraries load when one is first opened.
 // A first visit opens on the landing screen: its own file, without the later screens' code.
-const LandingScreen = lazyScreen(() =>
-  import('@/account/screens/LandingScreen').then((m) => m.LandingScreen),
-);
-const ProfileScreen = lazyScreen(() => import('./laterScreens').then((m) => m.ProfileScreen));
+const LandingScreen = lazyScreen(() => import('./accountScreens').then((m) => m.LandingScreen));
+const ProfileScreen = lazyScreen(() => import('./accountScreens').then((m) => m.ProfileScreen));
 const NotificationScreen = lazyScreen(() =>
   import('./laterScreens').then((m) => m.NotificationScreen),
 );
 const DeleteAccountConfirmationScreen = lazyScreen(() =>
-  import('./laterScreens').then((m) => m.DeleteAccountConfirmationScreen),
+  import('./accountScreens').then((m) => m.DeleteAccountConfirmationScreen),
 );
 const LogoutConfirmationModal = lazyScreen(
-  () => import('./laterScreens').then((m) => m.LogoutConfirmationModal),
+  () => import('./accountScreens').then((m) => m.LogoutConfirmationModal),
   { modal: true },
 );
 const TokenDetailScreen = lazyScreen(() =>

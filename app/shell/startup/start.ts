@@ -4,9 +4,9 @@ import { useUserStore, whenStoreRestored } from '@/core/stores';
 import { palette } from '@/kit/theme';
 import { analytics } from '@/platform/analytics';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { completePendingAuthSession, oauthRedirectUri } from '@/platform/authSession';
 import { crashReporter } from '@/platform/crashReporter';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { completeSignInPopup } from '@/platform/oauth';
 import { push } from '@/platform/push';
 import { configureRemoteConfig } from '@/platform/remoteConfig';
 import { splash } from '@/platform/splash';
@@ -26,17 +26,18 @@ export function configureMonitoring(): void {
 
 /**
  * Inside the sign-in popup, hands the provider's redirect back to the window that opened it.
- * True when this window is such a popup.
+ * True when this window is such a popup. Every other window decides it without loading the
+ * sign-in libraries.
  */
 export function completeAuthSession(): boolean {
-  return completePendingAuthSession();
+  return completeSignInPopup();
 }
 
 export function configureGoogleSignIn(): void {
   googleSignIn.configure({
     webClientId: env.GOOGLE_CLIENT_ID,
     signInUrl: `${env.GOOGLE_WEB_URL}/authorize`,
-    redirectUri: oauthRedirectUri(env.SCHEMA),
+    scheme: env.SCHEMA,
   });
 }
 
@@ -44,7 +45,7 @@ export function configureAppleSignIn(): void {
   appleSignIn.configure({
     clientId: env.APPLE_CLIENT_ID,
     signInUrl: `${env.APPLE_WEB_URL}/authorize`,
-    redirectUri: oauthRedirectUri(env.SCHEMA),
+    scheme: env.SCHEMA,
   });
 }
 
