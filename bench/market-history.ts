@@ -4,13 +4,10 @@
  * measured in the same run. Bounded: a fixed number of requests at a fixed rate, then it stops.
  * Run: npm run bench:market
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
-const ROOT = resolve(__dirname, '..');
+import { startStandIns, waitFor } from '../scripts/stand-ins.mjs';
+
 const PORT = Number(process.env.BENCH_MARKET_PORT ?? 27811);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RATE = 500;
@@ -60,31 +57,11 @@ function summary(name: string, latencies: number[]) {
   return at(0.99);
 }
 
-async function waitFor(url: string, timeoutMs = 60000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 async function main() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kivo-bench-market-'));
-  const services = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      BACKEND_PORT: String(PORT),
-      CONTENT_PORT: String(PORT + 1),
-      DATA_DIR: dataDir,
-    },
-    detached: true,
+  const standIns = startStandIns({
+    backendPort: PORT,
+    contentPort: PORT + 1,
+    name: 'kivo-bench-market',
   });
   try {
     await waitFor(`${BASE}/v1/mobile/token?page=1`);
@@ -107,12 +84,7 @@ async function main() {
     );
   } finally {
     agent.destroy();
-    try {
-      process.kill(-services.pid!, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-    rmSync(dataDir, { recursive: true, force: true });
+    standIns.stop();
   }
 }
 

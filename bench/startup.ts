@@ -11,16 +11,15 @@
  * export whose build keys point at this benchmark's own services, in .bench/dist).
  * Run: npm run bench:startup
  */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { BENCH_BACKEND_PORT, BENCH_CONTENT_PORT, BENCH_DIST, BENCH_WEB_PORT } from './ports.mjs';
+import { startStandIns, waitFor } from '../scripts/stand-ins.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { startWebServer } from '../scripts/web-server.mjs';
 
@@ -105,20 +104,6 @@ interface Sample {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function waitFor(url: string, timeoutMs = 60000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 async function throttle(page: Page, phone: boolean) {
@@ -325,19 +310,10 @@ async function main() {
     console.error(`No web export in ${DIST}: make one with npm run bench:startup:export`);
     process.exit(1);
   }
-  const dataDir = mkdtempSync(join(tmpdir(), 'kivo-bench-'));
-  const services = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      BACKEND_PORT: String(BENCH_BACKEND_PORT),
-      CONTENT_PORT: String(BENCH_CONTENT_PORT),
-      DATA_DIR: dataDir,
-      PUBLIC_BACKEND_URL: BACKEND,
-      PUBLIC_CONTENT_URL: `http://localhost:${BENCH_CONTENT_PORT}`,
-    },
-    detached: true,
+  const standIns = startStandIns({
+    backendPort: BENCH_BACKEND_PORT,
+    contentPort: BENCH_CONTENT_PORT,
+    name: 'kivo-bench',
   });
   // BENCH_SERVER=plain serves the files as the journeys do: no compression, no caching.
   const plain = process.env.BENCH_SERVER === 'plain';
@@ -375,12 +351,7 @@ async function main() {
     await browser?.close();
     web.close();
     bare.close();
-    try {
-      process.kill(-services.pid!, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-    rmSync(dataDir, { recursive: true, force: true });
+    standIns.stop();
   }
 }
 
