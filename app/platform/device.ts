@@ -1,18 +1,12 @@
 import type * as ExpoDevice from 'expo-device';
 
+import { loadOnce } from './loadOnce';
+
 // Device facts the app reports or decides on. expo-device (on the web, with a user-agent parser)
 // loads the first time a fact is read, not with the first screen.
 type DeviceModule = typeof ExpoDevice;
 
-let loading: Promise<DeviceModule> | undefined;
-
-function loadDevice(): Promise<DeviceModule> {
-  loading ??= import('expo-device').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const loadDevice: () => Promise<DeviceModule> = loadOnce(() => import('expo-device'));
 
 export const device = {
   /** The device's name, else its model; 'unknown' when neither can be read. */

@@ -5,6 +5,7 @@ import 'expo';
 import { useCallback, useEffect, useState } from 'react';
 
 import type * as AuthSessionModule from './authSession';
+import { loadOnce } from './loadOnce';
 
 // What start-up and the first screens need of the sign-in machinery, without its libraries:
 // expo-auth-session, expo-web-browser and expo-crypto are in ./authSession, loaded the first time
@@ -12,16 +13,8 @@ import type * as AuthSessionModule from './authSession';
 
 export type AuthSession = typeof AuthSessionModule;
 
-let loading: Promise<AuthSession> | undefined;
-
 /** The auth-session module, loaded once; a failed load (the network) is tried afresh next time. */
-export function loadAuthSession(): Promise<AuthSession> {
-  loading ??= import('./authSession').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadAuthSession: () => Promise<AuthSession> = loadOnce(() => import('./authSession'));
 
 export interface OAuthEndpoints {
   authorizationEndpoint: string;
