@@ -10,6 +10,7 @@ import { installHttpHandlers } from '@/core/http';
 import { initLocalisation } from '@/i18n';
 import App from '@/shell/App';
 import {
+  beginRestoring,
   completeAuthSession,
   configureAppleSignIn,
   configureGoogleSignIn,
@@ -32,6 +33,7 @@ paintRootBackground();
 
 // A sign-in popup only hands its redirect back to the app that opened it.
 if (!isAuthPopup) {
+  beginRestoring();
   void prefetchFirstScreen();
   registerRootComponent(App);
 }

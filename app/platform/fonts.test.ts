@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { useFontFaces } from './fonts';
+import { loadFontFaces, useFontFaces } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 const load = loadAsync as jest.MockedFunction<typeof loadAsync>;
-const FACES = { A: 1, B: 2, C: 3 };
+// A fresh set per test: a set of faces is loaded once for the life of the process.
+const faces = () => ({ A: 1, B: 2, C: 3 });
 
 function deferred() {
   let resolve!: () => void;
@@ -24,7 +25,7 @@ describe('useFontFaces', () => {
   it('is ready once the awaited faces are in, and only then asks for the others', async () => {
     const first = deferred();
     load.mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
-    const { result } = renderHook(() => useFontFaces(FACES, ['A', 'C']));
+    const { result } = renderHook(() => useFontFaces(faces(), ['A', 'C']));
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenLastCalledWith({ A: 1, C: 3 });
     expect(result.current).toBe(false);
@@ -37,10 +38,22 @@ describe('useFontFaces', () => {
   it('waits for every face when none are named, and stays unready when one fails', async () => {
     const all = deferred();
     load.mockReturnValueOnce(all.promise);
-    const { result } = renderHook(() => useFontFaces(FACES));
-    expect(load).toHaveBeenCalledWith(FACES);
+    const { result } = renderHook(() => useFontFaces(faces()));
+    expect(load).toHaveBeenCalledWith(faces());
     await act(async () => all.reject(new Error('no such file')));
     expect(result.current).toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes over a load begun earlier: ready on the first render once it is done, not loaded twice', async () => {
+    load.mockResolvedValue(undefined);
+    const set = faces();
+    const begun = loadFontFaces(set, ['A']);
+    await act(async () => begun.awaited);
+    const { result } = renderHook(() => useFontFaces(set, ['A']));
+    expect(result.current).toBe(true);
+    // The awaited face, then the others; nothing more for the hook.
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith({ B: 2, C: 3 });
   });
 });

@@ -1,34 +1,65 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+interface FaceLoad {
+  /** True once every awaited face is registered. */
+  done: boolean;
+  /** Settles with the awaited faces; rejects when one of them cannot be loaded. */
+  awaited: Promise<void>;
+}
+
+// One load per set of faces, so that process start can begin it and the first render find it done.
+const loads = new WeakMap<Record<string, number>, FaceLoad>();
+
 /**
- * Loads the given faces; true once every face named in `awaited` (all of them by default) is
- * registered. The others load after, without holding anything up. The faces are read once.
+ * Starts loading the given faces, once per `faces` object: first those named in `awaited` (all of
+ * them by default), then the others, which hold nothing up.
+ */
+export function loadFontFaces(
+  faces: Record<string, number>,
+  awaited: readonly string[] = Object.keys(faces),
+): FaceLoad {
+  const started = loads.get(faces);
+  if (started) return started;
+  const pick = (names: string[]) => Object.fromEntries(names.map((name) => [name, faces[name]]));
+  const first = Object.keys(faces).filter((name) => awaited.includes(name));
+  const later = Object.keys(faces).filter((name) => !awaited.includes(name));
+  const load: FaceLoad = {
+    done: false,
+    awaited: loadAsync(pick(first)).then(() => {
+      load.done = true;
+      if (later.length > 0) void loadAsync(pick(later)).catch(() => undefined);
+    }),
+  };
+  // A caller that never waits must not leave the failure unhandled.
+  load.awaited.catch(() => undefined);
+  loads.set(faces, load);
+  return load;
+}
+
+/**
+ * True once every face named in `awaited` (all of them by default) is registered; loads them on
+ * first use unless `loadFontFaces` has already begun. A face that cannot be loaded keeps it false,
+ * as a missing bundled face would keep the splash up. The faces are read once.
  */
 export function useFontFaces(
   faces: Record<string, number>,
   awaited: readonly string[] = Object.keys(faces),
 ): boolean {
-  const [loaded, setLoaded] = useState(false);
-  // The faces are read on the first render: they are loaded once, for the life of the caller.
-  const [wanted] = useState(() => ({ faces, awaited }));
+  const [load] = useState(() => loadFontFaces(faces, awaited));
+  const [loaded, setLoaded] = useState(load.done);
   useEffect(() => {
-    const { faces, awaited } = wanted;
+    if (loaded) return;
     let cancelled = false;
-    const pick = (names: string[]) => Object.fromEntries(names.map((name) => [name, faces[name]]));
-    const first = Object.keys(faces).filter((name) => awaited.includes(name));
-    const later = Object.keys(faces).filter((name) => !awaited.includes(name));
-    void loadAsync(pick(first)).then(
+    load.awaited.then(
       () => {
         if (!cancelled) setLoaded(true);
-        if (later.length > 0) void loadAsync(pick(later)).catch(() => undefined);
       },
-      // A face that cannot be loaded keeps the splash up, as a missing bundled face would.
       () => undefined,
     );
     return () => {
       cancelled = true;
     };
-  }, [wanted]);
+  }, [load, loaded]);
   return loaded;
 }

@@ -4,7 +4,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -15,6 +15,7 @@ import { palette, ThemeProvider } from '@/kit/theme';
 import { ToastProvider } from '@/kit/toasts/ToastProvider';
 import { useFontFaces } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 
 import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
 import { navigationRef, type RootRouteName } from '@/core/navigation';
@@ -22,14 +23,15 @@ import { queryClient } from '@/core/query';
 import { NewVersionRequiredScreen } from '@/core/remoteConfig/NewVersionRequiredScreen';
 import { useRemoteConfigInit } from '@/core/remoteConfig/useRemoteConfigInit';
 import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
-import { useAppStore, useConfigStore, useUserStore, whenStoresRestored } from '@/core/stores';
+import { useAppStore, useConfigStore, useUserStore } from '@/core/stores';
 import { toastConfig } from '@/core/toastConfig';
 
 import { createLinking } from './navigation/linking/linking';
-import { addressContext, followStoredToken } from './navigation/linking/session';
+import { addressContext } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
 import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
+import { isSessionRestored, restoreSession } from './startup/restore';
 import { useScreenViewReporting } from './startup/useScreenViewReporting';
 import { useValidateFirstUse } from './startup/useValidateFirstUse';
 
@@ -50,14 +52,15 @@ const navigationTheme: NavigationTheme = {
 
 const linking = createLinking(addressContext);
 
-function useStoresRestored(): boolean {
-  const [restored, setRestored] = useState(false);
+/** True once the session is restored; at once when process start has already restored it. */
+function useSessionRestored(): boolean {
+  const [restored, setRestored] = useState(isSessionRestored);
   useEffect(() => {
-    // The session token's presence is known before an address is read.
-    void Promise.all([whenStoresRestored(), followStoredToken()]).then(() => {
+    if (restored) return;
+    void restoreSession().then(() => {
       setRestored(true);
     });
-  }, []);
+  }, [restored]);
   return restored;
 }
 
@@ -68,12 +71,16 @@ export default function App() {
   useErrorMonitor();
   useValidateFirstUse();
   const fontsLoaded = useFontFaces(FONT_FACES, FACES_AWAITED);
-  const storesRestored = useStoresRestored();
-  const isAppReady = fontsLoaded && storesRestored;
+  const storesRestored = useSessionRestored();
+  // The first pass draws the splash alone, so that it is painted at once; the app is then built
+  // in the background, in slices that leave the browser free to take the first page's answer.
+  const isAppReady = useDeferredValue(fontsLoaded && storesRestored, false);
 
   const config = useConfigStore((state) => state.config);
   const isShowingBackdrop = useAppStore((state) => state.isShowingBackdrop);
   const { onReady, onStateChange } = useScreenViewReporting(navigationRef);
+  // Measured once, so that the first pass draws the screens rather than an empty provider.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   // Decided once, from the restored session, when the root stack is first created.
   const initialRoute = useMemo<RootRouteName | null>(
@@ -94,7 +101,7 @@ export default function App() {
         onStateChange={onStateChange}
       >
         <GestureRoot style={styles.root}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <QueryClientProvider client={queryClient}>
               <ThemeProvider>
                 <ToastProvider>

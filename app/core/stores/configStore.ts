@@ -1,3 +1,4 @@
+import { replaceEqualDeep } from '@tanstack/react-query';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -34,7 +35,8 @@ export const useConfigStore = create<ConfigState>()(
   persist(
     (set) => ({
       config: DEFAULT_APP_CONFIG,
-      setConfig: (config) => set({ config }),
+      // Every call is written; an equal record keeps the one held, so nobody re-renders for it.
+      setConfig: (config) => set((state) => ({ config: replaceEqualDeep(state.config, config) })),
     }),
     { name: 'config', version: 0, storage: createSafeStorage(), partialize: dataFields },
   ),

@@ -52,6 +52,22 @@ describe('persisted stores', () => {
     expect((await stored('user')).state.isExploring).toBe(true);
   });
 
+  it('an equal config is written again but keeps the record held; a changed one replaces it', async () => {
+    const { useConfigStore, DEFAULT_APP_CONFIG } = await freshStores();
+    const held = useConfigStore.getState().config;
+    await AsyncStorage.removeItem('config');
+    useConfigStore.getState().setConfig(structuredClone(DEFAULT_APP_CONFIG));
+    await flush();
+    expect(useConfigStore.getState().config).toBe(held);
+    expect((await stored('config')).state.config).toEqual(DEFAULT_APP_CONFIG);
+    useConfigStore.getState().setConfig({ ...DEFAULT_APP_CONFIG, forceUpdateVersion: '2.0.0' });
+    const changed = useConfigStore.getState().config;
+    expect(changed).not.toBe(held);
+    expect(changed.forceUpdateVersion).toBe('2.0.0');
+    // The parts that did not change are still the ones held.
+    expect(changed.overrideTranslations).toBe(held.overrideTranslations);
+  });
+
   it('restores a stored session before it is read', async () => {
     await AsyncStorage.setItem(
       'user',

@@ -49,7 +49,10 @@ export interface KivoFlatListProps<T> extends Omit<
   onScroll?: KivoScrollHandler;
   /** Use the recycling list instead of the platform's plain one. */
   useFlashList?: boolean;
-  /** Accepted for recycling lists; FlashList 2 measures its items itself. */
+  /**
+   * Recycling lists: with `estimatedListSize`, how many rows the first batch draws (FlashList 2
+   * measures its items itself).
+   */
   estimatedItemSize?: number;
   estimatedListSize?: { width: number; height: number };
   /** Recycling list only: how far beyond the window it draws ahead. */
@@ -69,8 +72,8 @@ export function KivoFlatList<T>({
   style,
   contentContainerStyle,
   useFlashList = false,
-  estimatedItemSize: _estimatedItemSize,
-  estimatedListSize: _estimatedListSize,
+  estimatedItemSize,
+  estimatedListSize,
   ref,
   ...rest
 }: KivoFlatListProps<T>) {
@@ -99,6 +102,13 @@ export function KivoFlatList<T>({
     ...finalProps,
   };
   if (useFlashList && rest.extraData === undefined) props.extraData = scaleSettled;
+  // FlashList 2 measures its items itself and draws its first rows a couple at a time, measuring
+  // between batches; the estimates size its first batch to what fills the list.
+  if (useFlashList && estimatedItemSize && estimatedListSize) {
+    props.overrideProps = {
+      initialDrawBatchSize: Math.ceil(estimatedListSize.height / estimatedItemSize) + 1,
+    };
+  }
 
   return useFlashList ? <AnimatedFlashList {...props} /> : <AnimatedFlatList {...props} />;
 }

@@ -5,6 +5,7 @@ import { palette } from '@/kit/theme';
 import { analytics } from '@/platform/analytics';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { crashReporter } from '@/platform/crashReporter';
+import { loadFontFaces } from '@/platform/fonts';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { completeSignInPopup } from '@/platform/oauth';
 import { push } from '@/platform/push';
@@ -14,6 +15,8 @@ import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
 import { onboardingScreens } from '../navigation/screens';
+import { FACES_AWAITED, FONT_FACES } from './fonts';
+import { restoreSession } from './restore';
 
 // The steps of the process start that index.ts runs in order; each does one thing when called.
 
@@ -65,6 +68,16 @@ export function holdSplash(): void {
 
 export function paintRootBackground(): void {
   void splash.setRootBackground(palette.black);
+}
+
+/**
+ * Begins what the app waits for behind the splash, the faces it draws with and the restored
+ * session, before React builds anything: when both are in by the first render, the first screen is
+ * built with it, not a frame later.
+ */
+export function beginRestoring(): void {
+  loadFontFaces(FONT_FACES, FACES_AWAITED);
+  void restoreSession();
 }
 
 /**
