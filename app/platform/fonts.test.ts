@@ -49,7 +49,7 @@ describe('useFontFaces', () => {
     load.mockResolvedValue(undefined);
     const set = faces();
     const begun = loadFontFaces(set, ['A']);
-    await act(async () => begun.awaited);
+    await act(async () => begun.ready);
     const { result } = renderHook(() => useFontFaces(set, ['A']));
     expect(result.current).toBe(true);
     // The awaited face, then the others; nothing more for the hook.

@@ -5,7 +5,7 @@ interface FaceLoad {
   /** True once every awaited face is registered. */
   done: boolean;
   /** Settles with the awaited faces; rejects when one of them cannot be loaded. */
-  awaited: Promise<void>;
+  ready: Promise<void>;
 }
 
 // One load per set of faces, so that process start can begin it and the first render find it done.
@@ -26,13 +26,13 @@ export function loadFontFaces(
   const later = Object.keys(faces).filter((name) => !awaited.includes(name));
   const load: FaceLoad = {
     done: false,
-    awaited: loadAsync(pick(first)).then(() => {
+    ready: loadAsync(pick(first)).then(() => {
       load.done = true;
       if (later.length > 0) void loadAsync(pick(later)).catch(() => undefined);
     }),
   };
   // A caller that never waits must not leave the failure unhandled.
-  load.awaited.catch(() => undefined);
+  load.ready.catch(() => undefined);
   loads.set(faces, load);
   return load;
 }
@@ -51,7 +51,7 @@ export function useFontFaces(
   useEffect(() => {
     if (loaded) return;
     let cancelled = false;
-    load.awaited.then(
+    load.ready.then(
       () => {
         if (!cancelled) setLoaded(true);
       },
