@@ -4,8 +4,6 @@
 // module imported for what its import does.
 import 'react-native-get-random-values';
 
-import { registerRootComponent } from 'expo';
-
 import { installHttpHandlers } from '@/core/http';
 import { initLocalisation } from '@/i18n';
 import App from '@/shell/App';
@@ -19,6 +17,7 @@ import {
   holdSplash,
   paintRootBackground,
   prefetchFirstScreen,
+  registerApp,
 } from '@/shell/startup/start';
 
 initLocalisation();
@@ -35,5 +34,5 @@ paintRootBackground();
 if (!isAuthPopup) {
   beginRestoring();
   void prefetchFirstScreen();
-  registerRootComponent(App);
+  registerApp(App);
 }

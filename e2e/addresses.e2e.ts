@@ -2,6 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { isFeedPage, type FeedEvent } from './support/events';
 import { expectLanding, signInWith } from './support/signIn';
+import { untilSplashGone } from './support/splash';
 
 interface MarketToken {
   id: string;
@@ -15,7 +16,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 /** A screenshot once the splash has faded out. */
 async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('splash-image')).toHaveCount(0);
+  await untilSplashGone(page);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { palette } from '../app/kit/theme/palette';
 import { expectAccessible } from './support/axe';
+import { untilSplashGone } from './support/splash';
 
 interface MarketToken {
   id: string;
@@ -131,7 +132,7 @@ test.describe('Tokens tab', () => {
     const firstPage = page.waitForResponse(isMarketPage(1));
     await page.reload();
     await firstPage;
-    await expect(page.getByTestId('splash-image')).toHaveCount(0);
+    await untilSplashGone(page);
     const { width } = page.viewportSize()!;
     for (const token of tokens.slice(0, 4)) {
       const box = (await page.getByTestId(`token-row-${token.id}`).boundingBox())!;

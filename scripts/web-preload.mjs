@@ -1,19 +1,27 @@
 #!/usr/bin/env node
 // After a web export: tells the browser in index.html about the splash picture and the faces the
-// splash waits for, so they download beside the bundle instead of after it has run.
+// splash waits for, so they download beside the bundle instead of after it has run, and draws the
+// splash picture as static markup, the web's platform splash: it is painted before any script has
+// run and stays above the app until the app's own splash, drawn the same, hides it
+// (app/platform/splash.web.ts removes the element whose id is SPLASH_ID).
 // Run: node scripts/web-preload.mjs <export dir>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+const SPLASH_PICTURE = /^splash\.[0-9a-f]{32}\.png$/;
 // The faces held for by the web splash (app/shell/startup/fonts.web.ts) and the splash picture.
 const PRELOADED = [
   { pattern: /^Poppins-Regular\.[0-9a-f]{32}\.woff2$/, as: 'font' },
   { pattern: /^Poppins-SemiBold\.[0-9a-f]{32}\.woff2$/, as: 'font' },
   { pattern: /^Poppins-Bold\.[0-9a-f]{32}\.woff2$/, as: 'font' },
-  { pattern: /^splash\.[0-9a-f]{32}\.png$/, as: 'image' },
+  { pattern: SPLASH_PICTURE, as: 'image' },
 ];
 const MARK = 'data-kivo-preload';
+const SPLASH_ID = 'kivo-splash';
+// The app's black (app/kit/theme/palette.ts), behind the picture, which covers the page as the
+// app's splash picture does.
+const SPLASH_BACKGROUND = '#040913';
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -22,13 +30,18 @@ function filesUnder(dir) {
   });
 }
 
+/** The address of the exported file whose name matches `pattern`; the build fails without one. */
+function exportedHref(files, pattern) {
+  const file = files.find((f) => pattern.test(f.split('/').pop() ?? ''));
+  if (!file) throw new Error(`web-preload: no exported file matches ${pattern}`);
+  return `/${file}`;
+}
+
 /** The preload links for an export's files (paths relative to the export root), in PRELOADED order. */
 export function preloadLinks(files) {
-  return PRELOADED.flatMap(({ pattern, as }) => {
-    const file = files.find((f) => pattern.test(f.split('/').pop() ?? ''));
-    if (!file) throw new Error(`web-preload: no exported file matches ${pattern}`);
+  return PRELOADED.map(({ pattern, as }) => {
     const cors = as === 'font' ? ' crossorigin' : '';
-    return [`<link rel="preload" href="/${file}" as="${as}"${cors} ${MARK} />`];
+    return `<link rel="preload" href="${exportedHref(files, pattern)}" as="${as}"${cors} ${MARK} />`;
   });
 }
 
@@ -41,10 +54,33 @@ export function withPreloads(html, links) {
   return `${cleaned.slice(0, at)}\n    ${links.join('\n    ')}${cleaned.slice(at)}`;
 }
 
+/** The static splash's markup for the splash picture at `href`. */
+export function staticSplash(href) {
+  const style = [
+    'position:fixed',
+    'inset:0',
+    'z-index:1',
+    'pointer-events:none',
+    `background:${SPLASH_BACKGROUND} url(${href}) center/cover no-repeat`,
+  ].join(';');
+  return `<div id="${SPLASH_ID}" aria-hidden="true" style="${style}"></div>`;
+}
+
+/** index.html with the static splash first in its body; an earlier one of ours is replaced. */
+export function withStaticSplash(html, markup) {
+  const cleaned = html.replace(new RegExp(`\\s*<div id="${SPLASH_ID}"[^>]*></div>`, 'g'), '');
+  const body = cleaned.match(/<body[^>]*>/i);
+  if (!body || body.index === undefined) throw new Error('web-preload: index.html has no <body>');
+  const at = body.index + body[0].length;
+  return `${cleaned.slice(0, at)}\n    ${markup}${cleaned.slice(at)}`;
+}
+
 export function addPreloads(dir) {
   const files = filesUnder(dir).map((f) => relative(dir, f).split(sep).join('/'));
   const index = join(dir, 'index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), preloadLinks(files)));
+  const html = withPreloads(readFileSync(index, 'utf8'), preloadLinks(files));
+  const splashHref = exportedHref(files, SPLASH_PICTURE);
+  writeFileSync(index, withStaticSplash(html, staticSplash(splashHref)));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { addPreloads, preloadLinks, withPreloads } from './web-preload.mjs';
+import {
+  addPreloads,
+  preloadLinks,
+  staticSplash,
+  withPreloads,
+  withStaticSplash,
+} from './web-preload.mjs';
 
 const H = '0123456789abcdef0123456789abcdef';
 const FONTS = 'assets/app/assets/fonts/web';
@@ -51,6 +57,21 @@ describe('web preload links', () => {
     assert.throws(() => withPreloads('<p>no head</p>', links), /no <head>/);
   });
 
+  it('draws the static splash first in the body, once however often it runs', () => {
+    const markup = staticSplash('/assets/splash.png');
+    assert.match(markup, /^<div id="kivo-splash" aria-hidden="true" style="[^"]*"><\/div>$/);
+    assert.match(markup, /position:fixed;inset:0;/);
+    assert.match(markup, /pointer-events:none/);
+    assert.match(markup, /background:#040913 url\(\/assets\/splash\.png\) center\/cover no-repeat/);
+    const page =
+      '<html>\n  <head></head>\n  <body class="x">\n    <div id="root"></div>\n  </body>\n</html>';
+    const once = withStaticSplash(page, markup);
+    assert.ok(once.indexOf('<body class="x">') < once.indexOf('kivo-splash'));
+    assert.ok(once.indexOf('kivo-splash') < once.indexOf('id="root"'));
+    assert.equal(withStaticSplash(once, markup), once);
+    assert.throws(() => withStaticSplash('<head></head>', markup), /no <body>/);
+  });
+
   it('rewrites the index.html of an export directory', () => {
     const dir = mkdtempSync(join(tmpdir(), 'kivo-preload-'));
     try {
@@ -63,6 +84,8 @@ describe('web preload links', () => {
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
       assert.equal(html.match(/rel="preload"/g)?.length, 4);
       assert.match(html, new RegExp(`href="/${FONTS}/Poppins-Regular\\.${H}\\.woff2"`));
+      assert.equal(html.match(/id="kivo-splash"/g)?.length, 1);
+      assert.ok(html.includes(`url(/assets/app/assets/splash.${H}.png)`));
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 interface FaceLoad {
   /** True once every awaited face is registered. */
@@ -40,7 +40,8 @@ export function loadFontFaces(
 /**
  * True once every face named in `awaited` (all of them by default) is registered; loads them on
  * first use unless `loadFontFaces` has already begun. A face that cannot be loaded keeps it false,
- * as a missing bundled face would keep the splash up. The faces are read once.
+ * as a missing bundled face would keep the splash up. The faces are read once. The flip to true is
+ * a transition: what it reveals is built in slices rather than in one long task.
  */
 export function useFontFaces(
   faces: Record<string, number>,
@@ -53,7 +54,7 @@ export function useFontFaces(
     let cancelled = false;
     load.ready.then(
       () => {
-        if (!cancelled) setLoaded(true);
+        if (!cancelled) startTransition(() => setLoaded(true));
       },
       () => undefined,
     );

@@ -4,6 +4,8 @@ import * as SystemUI from 'expo-system-ui';
 /** The platform splash screen and the root window's colour. Failures are harmless and ignored. */
 export const splash = {
   hold: () => SplashScreen.preventAutoHideAsync().catch(() => undefined),
+  /** A native splash is hidden before the app's own splash fades, which waits for its picture. */
+  showsPictureAbove: () => false,
   hide: () => SplashScreen.hideAsync().catch(() => undefined),
   setRootBackground: (color: string) =>
     SystemUI.setBackgroundColorAsync(color).catch(() => undefined),

@@ -4,7 +4,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -52,13 +52,16 @@ const navigationTheme: NavigationTheme = {
 
 const linking = createLinking(addressContext);
 
-/** True once the session is restored; at once when process start has already restored it. */
+/**
+ * True once the session is restored; at once when process start has already restored it. A later
+ * flip is a transition, so the app it reveals is built in slices, as the first render is.
+ */
 function useSessionRestored(): boolean {
   const [restored, setRestored] = useState(isSessionRestored);
   useEffect(() => {
     if (restored) return;
     void restoreSession().then(() => {
-      setRestored(true);
+      startTransition(() => setRestored(true));
     });
   }, [restored]);
   return restored;
@@ -72,9 +75,10 @@ export default function App() {
   useValidateFirstUse();
   const fontsLoaded = useFontFaces(FONT_FACES, FACES_AWAITED);
   const storesRestored = useSessionRestored();
-  // The first pass draws the splash alone, so that it is painted at once; the app is then built
-  // in the background, in slices that leave the browser free to take the first page's answer.
-  const isAppReady = useDeferredValue(fontsLoaded && storesRestored, false);
+  // Usually both are in by the first render, which the web runs as a transition (`registerApp`):
+  // the app is built in slices that leave the browser free to take the first page's answer, under
+  // the page's static splash, and the splash widget is drawn over it in the same commit.
+  const isAppReady = fontsLoaded && storesRestored;
 
   const config = useConfigStore((state) => state.config);
   const isShowingBackdrop = useAppStore((state) => state.isShowingBackdrop);

@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Text } from 'react-native';
 
+import { splash } from '@/platform/splash';
+
 import { AnimatedSplashScreen, SPLASH_FADE_MS } from './AnimatedSplashScreen';
 
 jest.mock('@/platform/splash', () => ({
-  splash: { hide: jest.fn(() => Promise.resolve()) },
+  splash: {
+    hide: jest.fn(() => Promise.resolve()),
+    showsPictureAbove: jest.fn(() => false),
+  },
 }));
 
 const app = (isAppReady: boolean) => (
@@ -52,5 +57,18 @@ describe('AnimatedSplashScreen', () => {
     fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
     await act(async () => undefined);
     expect(timing).toHaveBeenCalledTimes(1);
+  });
+
+  it('under a platform splash showing the picture, fades at once and hides it when drawn', async () => {
+    jest.mocked(splash.showsPictureAbove).mockReturnValueOnce(true);
+    jest.mocked(splash.hide).mockClear();
+    const timing = jest.spyOn(Animated, 'timing');
+    render(app(true));
+    await act(async () => undefined);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(splash.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
+    await act(async () => undefined);
+    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 });

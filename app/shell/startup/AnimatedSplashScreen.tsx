@@ -33,13 +33,17 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
   const progress = useState(() => new Animated.Value(0))[0];
   const [imageLoaded, setImageLoaded] = useState(false);
   const [animationDone, setAnimationDone] = useState(false);
+  // On the web the page's static splash shows this same picture above the app until it is hidden,
+  // so the fade need not wait for this picture; the static one goes once this one is drawn.
+  const [coveredAbove] = useState(splash.showsPictureAbove);
+  const canFade = imageLoaded || coveredAbove;
 
   useEffect(() => {
-    if (!isAppReady || !imageLoaded) return;
+    if (!isAppReady || !canFade) return;
     let cancelled = false;
     let fade: Animated.CompositeAnimation | undefined;
     (async () => {
-      await splash.hide();
+      if (!coveredAbove) await splash.hide();
       if (cancelled) return;
       fade = Animated.timing(progress, {
         toValue: 100,
@@ -57,7 +61,11 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
       cancelled = true;
       fade?.stop();
     };
-  }, [isAppReady, imageLoaded, progress]);
+  }, [isAppReady, canFade, coveredAbove, progress]);
+
+  useEffect(() => {
+    if (coveredAbove && (imageLoaded || animationDone)) void splash.hide();
+  }, [coveredAbove, imageLoaded, animationDone]);
 
   // The content is drawn scaled until the fade has ended.
   useEffect(() => (animationDone ? undefined : scaledContent.begin()), [animationDone]);

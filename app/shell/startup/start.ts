@@ -1,3 +1,6 @@
+import { registerRootComponent } from 'expo';
+import { startTransition, type ComponentType } from 'react';
+
 import { env } from '@/core/config';
 import { queryClient } from '@/core/query';
 import { useUserStore, whenStoreRestored } from '@/core/stores';
@@ -95,4 +98,14 @@ export function prefetchFirstScreen(): Promise<void> {
       void onboardingScreens.LandingScreen.preload().catch(() => undefined);
     }
   });
+}
+
+/**
+ * Registers the root widget. On the web the first render runs as a transition: React builds the
+ * app in slices, yielding to the browser between them, so the first page's answer is taken while
+ * the screens are built and the rows are in the first commit; the page's static splash covers it
+ * meanwhile. A phone renders the root when the native side asks for it, behind its own splash.
+ */
+export function registerApp(root: ComponentType): void {
+  startTransition(() => registerRootComponent(root));
 }
