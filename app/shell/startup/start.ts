@@ -103,8 +103,9 @@ export function prefetchFirstScreen(): Promise<void> {
 /**
  * Registers the root widget. On the web the first render runs as a transition: React builds the
  * app in slices, yielding to the browser between them, so the first page's answer is taken while
- * the screens are built and the rows are in the first commit; the page's static splash covers it
- * meanwhile. A phone renders the root when the native side asks for it, behind its own splash.
+ * the screens are built and the rows are drawn as the list first appears; the page's static splash
+ * covers it meanwhile. A phone renders the root when the native side asks for it, behind its own
+ * splash.
  */
 export function registerApp(root: ComponentType): void {
   startTransition(() => registerRootComponent(root));
