@@ -106,23 +106,35 @@ function textTree(tree: Record<string, unknown>): Record<string, unknown> {
   return result;
 }
 
+/** Whether merging `tree` into `table` changes a text or adds a member the table lacks. */
+function changesTable(table: unknown, tree: Record<string, unknown>): boolean {
+  if (!isTree(table)) return true;
+  return Object.entries(tree).some(([name, value]) =>
+    isTree(value) ? changesTable(table[name], value) : table[name] !== value,
+  );
+}
+
 /**
  * Deep-merges remote text overrides into the tables, on top of earlier merges. A language
- * without a table gets a new one. Shown texts update once every language is merged.
+ * without a table gets a new one. Shown texts update once every language is merged; a merge that
+ * changes no text (the same overrides again, or empty ones) re-renders nothing.
  */
 export function mergeTranslationOverrides(overrides: TranslationOverrides): void {
   if (!isTree(overrides)) return;
   const merged: Record<string, Record<string, boolean>> = {};
+  let changed = false;
   for (const [code, tree] of Object.entries(overrides)) {
     if (!isTree(tree)) continue;
-    i18n.addResourceBundle(code, NAMESPACE, textTree(tree), true, true, {
+    const texts = textTree(tree);
+    changed ||= changesTable(i18n.getResourceBundle(code, NAMESPACE), texts);
+    i18n.addResourceBundle(code, NAMESPACE, texts, true, true, {
       silent: true,
       skipCopy: false,
     });
     merged[code] = { [NAMESPACE]: true };
   }
   // One notice after the whole merge: subscribed screens re-render against complete tables.
-  if (Object.keys(merged).length > 0) i18n.emit('loaded', merged);
+  if (changed) i18n.emit('loaded', merged);
 }
 
 /** `translate` for components: they re-render when overrides change the tables. */

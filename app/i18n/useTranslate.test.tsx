@@ -38,4 +38,26 @@ describe('useTranslate', () => {
     expect(screen.getByText('Actualidad')).toBeTruthy();
     expect(screen.getByText('De Ana & Luis')).toBeTruthy();
   });
+
+  it('re-renders nothing for a merge that changes no text', () => {
+    const rendered = jest.fn();
+    function Counted() {
+      rendered();
+      return <Text>{useTranslate()('news.screens.news.search')}</Text>;
+    }
+    render(<Counted />);
+    const before = rendered.mock.calls.length;
+    act(() => {
+      // The remote default: one empty bundle per language; then a text equal to the table's.
+      mergeTranslationOverrides({ en: {}, es: {}, tr: {} });
+      mergeTranslationOverrides({ es: { news: { screens: { news: { search: 'Buscar' } } } } });
+    });
+    expect(rendered).toHaveBeenCalledTimes(before);
+
+    act(() => {
+      mergeTranslationOverrides({ es: { news: { screens: { news: { search: 'Busca' } } } } });
+    });
+    expect(rendered).toHaveBeenCalledTimes(before + 1);
+    expect(screen.getByText('Busca')).toBeTruthy();
+  });
 });
