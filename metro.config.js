@@ -1,5 +1,6 @@
-// Metro for the app: WOFF2 fonts as assets for the web build, and two libraries trimmed to what
-// the app uses, so the first bundle does not carry them whole.
+// Metro for the app: WOFF2 fonts as assets for the web build, two libraries trimmed to what the
+// app uses, so the first bundle does not carry them whole, and react-native-web's entry loaded
+// export by export.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -13,6 +14,8 @@ const ZOD_LOCALES = path.resolve(__dirname, 'metro', 'zodLocales.js');
 const LODASH = path.resolve(__dirname, 'metro', 'lodash');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
 const ZOD = `${path.sep}zod${path.sep}`;
+const RNW_ENTRY = path.join('react-native-web', 'dist', 'index.js');
+const RNW_LAZY_ENTRY = path.resolve(__dirname, 'metro', 'reactNativeWeb.js');
 
 const resolveDefault = config.resolver.resolveRequest;
 
@@ -32,9 +35,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     return { type: 'sourceFile', filePath };
   }
-  return resolveDefault
+  const resolved = resolveDefault
     ? resolveDefault(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  // A library that takes react-native-web's entry whole gets the form that loads each export
+  // where it is first read (metro/reactNativeWeb.js).
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_ENTRY)) {
+    return { type: 'sourceFile', filePath: RNW_LAZY_ENTRY };
+  }
+  return resolved;
 };
 
 // Requires run where a module's export is first used rather than all at load: at start the bundle
