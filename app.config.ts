@@ -49,7 +49,13 @@ const config: ExpoConfig = {
   icon: './app/assets/icon.png',
   ios: { bundleIdentifier: 'finance.kivo.app', supportsTablet: false },
   android: { package: 'finance.kivo.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Kivo Finance', backgroundColor: '#040913' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Kivo Finance',
+    backgroundColor: '#040913',
+    favicon: './app/assets/icon.png',
+  },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -6,7 +6,12 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { mimes } from 'mrmime';
 import sirv from 'sirv';
+
+// sirv's type table (mrmime's) has no entry for the page's icon, which then goes out without a
+// type; the table is open to additions.
+mimes.ico ??= 'image/x-icon';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.txt']);
 /** Expo names every bundle and asset it exports with an md5 of its content. */

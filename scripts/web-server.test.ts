@@ -21,6 +21,7 @@ before(async () => {
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Kivo</title>');
   writeFileSync(join(dir, BUNDLE), SCRIPT);
+  writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
   server = await startWebServer({ dir, port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -60,5 +61,12 @@ describe('web export serving', () => {
       assert.equal(page.headers.get('cache-control'), 'no-cache', path);
       assert.match(await page.text(), /<title>Kivo<\/title>/, path);
     }
+  });
+
+  it('serves the page icon with its type, revalidated', async () => {
+    const icon = await fetch(`${base}/favicon.ico`);
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+    assert.equal(icon.headers.get('cache-control'), 'no-cache');
   });
 });
