@@ -45,13 +45,19 @@ export function preloadLinks(files) {
   });
 }
 
+/** `html` with `markup` on a line of its own right after `anchor`, the tag it matched. */
+function insertAfter(html, anchor, markup, missing) {
+  if (!anchor || anchor.index === undefined)
+    throw new Error(`web-preload: index.html has no ${missing}`);
+  const at = anchor.index + anchor[0].length;
+  return `${html.slice(0, at)}\n    ${markup}${html.slice(at)}`;
+}
+
 /** index.html with the links early in its head (after the charset); earlier links of ours are replaced. */
 export function withPreloads(html, links) {
   const cleaned = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
   const head = cleaned.match(/<meta charset[^>]*>/i) ?? cleaned.match(/<head[^>]*>/i);
-  if (!head || head.index === undefined) throw new Error('web-preload: index.html has no <head>');
-  const at = head.index + head[0].length;
-  return `${cleaned.slice(0, at)}\n    ${links.join('\n    ')}${cleaned.slice(at)}`;
+  return insertAfter(cleaned, head, links.join('\n    '), '<head>');
 }
 
 /** The static splash's markup for the splash picture at `href`. */
@@ -69,10 +75,7 @@ export function staticSplash(href) {
 /** index.html with the static splash first in its body; an earlier one of ours is replaced. */
 export function withStaticSplash(html, markup) {
   const cleaned = html.replace(new RegExp(`\\s*<div id="${SPLASH_ID}"[^>]*></div>`, 'g'), '');
-  const body = cleaned.match(/<body[^>]*>/i);
-  if (!body || body.index === undefined) throw new Error('web-preload: index.html has no <body>');
-  const at = body.index + body[0].length;
-  return `${cleaned.slice(0, at)}\n    ${markup}${cleaned.slice(at)}`;
+  return insertAfter(cleaned, cleaned.match(/<body[^>]*>/i), markup, '<body>');
 }
 
 export function addPreloads(dir) {
