@@ -2,6 +2,29 @@ import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query
 import { useCallback, useMemo } from 'react';
 
 /**
+ * The records of all loaded pages in page order, each kept only at its first place: a record
+ * that moved to a later page while the user paged would otherwise show twice (and its row key
+ * with it).
+ */
+export function mergeUniquePages<TPage, TRecord>(
+  pages: readonly TPage[],
+  recordsOf: (page: TPage) => readonly TRecord[],
+  keyOf: (record: TRecord) => unknown,
+): TRecord[] {
+  const seen = new Set<unknown>();
+  const records: TRecord[] = [];
+  for (const page of pages) {
+    for (const record of recordsOf(page)) {
+      const key = keyOf(record);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      records.push(record);
+    }
+  }
+  return records;
+}
+
+/**
  * What a screen reads of a paged query: its pages merged into one list, and a next-page call
  * that asks for nothing past the last page or while a page is on its way.
  */

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { usePagedQueryResult } from '@/core/pagedQuery';
+import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 
 import { currentLanguage } from '@/i18n';
 
@@ -36,18 +36,7 @@ export function nextPageOf(last: Paged<unknown>): number | undefined {
 
 /** The records of all loaded pages in page order, each kept at its first place only. */
 export function flattenPages<T>(pages: readonly Paged<T>[], keyOf: (record: T) => string): T[] {
-  const seen = new Set<string>();
-  const records: T[] = [];
-  for (const page of pages) {
-    for (const record of page.data) {
-      // A record that moved to a later page while paging would otherwise show twice.
-      const key = keyOf(record);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      records.push(record);
-    }
-  }
-  return records;
+  return mergeUniquePages(pages, (page) => page.data, keyOf);
 }
 
 /** The list-row key of an event: its `id`, else its `event_id`. */

@@ -5,7 +5,7 @@ import { startFakeServer } from '@/testing';
 import { resetRecordReports } from '@/core/records';
 
 import { getNews, getNewsCategories, NEWS_FIELDS, newsPageCount, newsRequestUrls } from './api';
-import { nextNewsPage } from './queries';
+import { mergeNewsPages, nextNewsPage } from './queries';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -15,13 +15,13 @@ describe('news request addresses', () => {
   it.each([
     ['no filter', '', '', '', ''],
     ['a category', '', '3', '&filter[category][_eq]=3', 'filter[category][_eq]=3&'],
-    ['a search', 'sol', '', '&filter[title][_contains]=sol', 'filter[title][_contains]=sol&'],
+    ['a search', 'sol', '', '&filter[title][_icontains]=sol', 'filter[title][_icontains]=sol&'],
     [
       'both, category first, values percent-encoded',
       'Jupiter & co/50%',
       'a b',
-      '&filter[category][_eq]=a%20b&filter[title][_contains]=Jupiter%20%26%20co%2F50%25',
-      'filter[category][_eq]=a%20b&filter[title][_contains]=Jupiter%20%26%20co%2F50%25&',
+      '&filter[category][_eq]=a%20b&filter[title][_icontains]=Jupiter%20%26%20co%2F50%25',
+      'filter[category][_eq]=a%20b&filter[title][_icontains]=Jupiter%20%26%20co%2F50%25&',
     ],
   ])('%s', (_case, search, category, pageFilters, countFilters) => {
     const base = `${env.TESSARY_API_URL}/items/articles?`;
@@ -39,6 +39,18 @@ describe('news request addresses', () => {
     [40, 2],
   ])('%i articles make %i pages', (count, pages) => {
     expect(newsPageCount(count)).toBe(pages);
+  });
+
+  it.each([
+    ['pages without repeats keep every article in order', [[1, 2], [3, 4]], [1, 2, 3, 4]],
+    ['an article that slid onto the next page stays at its first place', [[1, 2], [2, 3]], [1, 2, 3]],
+    ['a repeat inside one page shows once', [[5, 5, 6]], [5, 6]],
+  ])('%s', (_case, pages, ids) => {
+    const page = (articleIds: number[]) => ({
+      data: articleIds.map((id) => ({ id, title: `A${id}`, date: '', slug: `a${id}` })),
+      pagination: { page: 1, pages: 1 },
+    });
+    expect(mergeNewsPages(pages.map(page)).map((a) => a.id)).toEqual(ids);
   });
 
   it('asks for the next page only while below the page count', () => {
@@ -91,12 +103,42 @@ describe('news service against HTTP', () => {
     answer = directus([article(1), article(2)], '41');
     const page = await getNews('Sol', '2')(2);
     expect(seen.map((r) => r.url)).toEqual([
-      `/items/articles?fields=${F}&limit=20&sort=-date&page=2&filter[category][_eq]=2&filter[title][_contains]=Sol`,
-      '/items/articles?filter[category][_eq]=2&filter[title][_contains]=Sol&aggregate[count]=*',
+      `/items/articles?fields=${F}&limit=20&sort=-date&page=2&filter[category][_eq]=2&filter[title][_icontains]=Sol`,
+      '/items/articles?filter[category][_eq]=2&filter[title][_icontains]=Sol&aggregate[count]=*',
     ]);
     expect(seen.every((r) => r.headers.authorization === undefined)).toBe(true);
     expect(page.pagination).toEqual({ page: 2, pages: 3 });
     expect(page.data.map((a) => a.id)).toEqual([1, 2]);
+  });
+
+  // Directus on Postgres: _contains compares letter case exactly, _icontains ignores it.
+  const titles = ['Solana hits a record', 'Why SOL fell', 'Bitcoin weekly'];
+  const directusSearch = (req: IncomingMessage): [number, unknown] => {
+    const url = new URL(req.url ?? '/', 'http://content.test');
+    const exact = url.searchParams.get('filter[title][_contains]');
+    const folded = url.searchParams.get('filter[title][_icontains]');
+    const found = titles
+      .map((title, i) => article(i + 1, { title }))
+      .filter(({ title }) =>
+        exact !== null
+          ? title.includes(exact)
+          : folded === null || title.toLowerCase().includes(folded.toLowerCase()),
+      );
+    return url.searchParams.has('aggregate[count]')
+      ? [200, { data: [{ count: String(found.length) }] }]
+      : [200, { data: found }];
+  };
+
+  it.each([
+    ['sol', [1, 2]],
+    ['Sol', [1, 2]],
+    ['SOLANA', [1]],
+    ['weekly', [3]],
+  ])('a search for %s finds the titles whatever their letter case', async (search, ids) => {
+    answer = directusSearch;
+    const page = await getNews(search, '')(1);
+    expect(page.data.map((a) => a.id)).toEqual(ids);
+    expect(page.pagination.pages).toBe(1);
   });
 
   it('keeps articles without an author or with an odd one, leaves out rows without a slug', async () => {

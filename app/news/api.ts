@@ -24,7 +24,8 @@ const articlesUrl = () => `${env.TESSARY_API_URL}/items/articles`;
 function filterParams(search: string, category: string): string[] {
   const params: string[] = [];
   if (category) params.push(`filter[category][_eq]=${q(category)}`);
-  if (search) params.push(`filter[title][_contains]=${q(search)}`);
+  // Whatever the letter case: "sol" finds the Solana titles as "Sol" does.
+  if (search) params.push(`filter[title][_icontains]=${q(search)}`);
   return params;
 }
 

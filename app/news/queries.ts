@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
-import { usePagedQueryResult } from '@/core/pagedQuery';
+import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 import { useDebounce } from 'use-debounce';
 
 import { getNews, getNewsCategories } from './api';
@@ -17,8 +17,13 @@ export const newsQueryKeys = {
 export const nextNewsPage = ({ pagination }: NewsPage): number | undefined =>
   pagination.page < pagination.pages ? pagination.page + 1 : undefined;
 
+/** The loaded pages in order; an article that slid to a later page stays at its first place. */
 export const mergeNewsPages = (pages: readonly NewsPage[]): NewsArticle[] =>
-  pages.flatMap((page) => page.data);
+  mergeUniquePages(
+    pages,
+    (page) => page.data,
+    (article) => article.id,
+  );
 
 export function useNews({
   searchValue,

@@ -10,7 +10,7 @@ import {
 import { isAxiosError } from 'axios';
 import { useMemo } from 'react';
 
-import { usePagedQueryResult } from '@/core/pagedQuery';
+import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 
 import { EmptyResultError } from '@/core/http';
 import { useUserStore } from '@/core/stores';
@@ -61,16 +61,11 @@ export function nextTokenPage(last: TokenPage): number | undefined {
 
 /** All loaded pages in order, each token kept at its first place only. */
 export function mergeTokenPages(pages: readonly TokenPage[]): MarketToken[] {
-  const seen = new Set<string>();
-  const tokens: MarketToken[] = [];
-  for (const page of pages) {
-    for (const token of page.data.data) {
-      if (seen.has(token.id)) continue;
-      seen.add(token.id);
-      tokens.push(token);
-    }
-  }
-  return tokens;
+  return mergeUniquePages(
+    pages,
+    (page) => page.data.data,
+    (token) => token.id,
+  );
 }
 
 /** The token list's query, one definition for the screen and the start-up prefetch. */

@@ -99,11 +99,12 @@ export function matches(record: Record<string, unknown>, filters: Filter[]): boo
       case '_neq':
         return text !== value;
       // As Directus on a case-sensitive database (Postgres): _contains matches letter case
-      // exactly, _icontains ignores it.
+      // exactly, _icontains ignores it. Both sides are folded the same way whatever the host's
+      // locale, so "I" finds "i" on a Turkish machine too.
       case '_contains':
         return text.includes(value);
       case '_icontains':
-        return text.toLocaleLowerCase().includes(value.toLocaleLowerCase());
+        return text.toLowerCase().includes(value.toLowerCase());
       case '_ncontains':
         return !text.includes(value);
     }

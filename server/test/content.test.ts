@@ -116,6 +116,12 @@ describe('news items interface', () => {
     // _contains matches letter case exactly (a case-sensitive database); _icontains does not.
     assert.equal(await count({ 'filter[title][_contains]': 'solana' }), 0);
     assert.ok((await count({ 'filter[title][_icontains]': 'solana' })) >= found.length);
+    // _icontains folds both sides: every spelling of one word finds the same articles.
+    const folded = await Promise.all(
+      ['sol', 'Sol', 'SOL', 'sOl'].map((word) => count({ 'filter[title][_icontains]': word })),
+    );
+    assert.ok(folded[0] > 0);
+    assert.deepEqual(folded, [folded[0], folded[0], folded[0], folded[0]]);
 
     const both = { 'filter[category][_eq]': cat, 'filter[title][_contains]': 'a' };
     assert.ok((await count(both)) <= inCat.length);
