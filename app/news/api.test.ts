@@ -42,8 +42,22 @@ describe('news request addresses', () => {
   });
 
   it.each([
-    ['pages without repeats keep every article in order', [[1, 2], [3, 4]], [1, 2, 3, 4]],
-    ['an article that slid onto the next page stays at its first place', [[1, 2], [2, 3]], [1, 2, 3]],
+    [
+      'pages without repeats keep every article in order',
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      [1, 2, 3, 4],
+    ],
+    [
+      'an article that slid onto the next page stays at its first place',
+      [
+        [1, 2],
+        [2, 3],
+      ],
+      [1, 2, 3],
+    ],
     ['a repeat inside one page shows once', [[5, 5, 6]], [5, 6]],
   ])('%s', (_case, pages, ids) => {
     const page = (articleIds: number[]) => ({
