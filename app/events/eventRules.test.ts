@@ -86,7 +86,7 @@ describe('ticket pages', () => {
     expect(pages.map((p) => [p.username, p.receipt])).toEqual([
       ['Maya', 'R0'],
       ['Ana', 'R1'],
-      // A guest without a name of its own keeps the holder's other fields.
+      // A guest with neither a name nor an e-mail keeps the holder's fields.
       ['Maya', 'R2'],
     ]);
     expect(pages[1]).toMatchObject({ id: 't1', email: 'ana@example.com' });
@@ -97,6 +97,17 @@ describe('ticket pages', () => {
     ]);
     // The record the screen was given stays as it was.
     expect(holder.username).toBe('Maya');
+  });
+
+  it.each([
+    ['a user name of its own', { username: 'Ana', email: 'ana@example.com' }, 'Ana'],
+    ['an empty user name', { username: '', email: 'ana@example.com' }, 'ana@example.com'],
+    ['a blank user name', { username: '  ', email: 'ana@example.com' }, 'ana@example.com'],
+    ['no user name at all', { email: 'ana@example.com', phoneNumber: '' }, 'ana@example.com'],
+  ])('names a guest with %s on its page', (_case, guest, attendee) => {
+    const [, page] = ticketPages({ ...holder, guests: [{ ...guest, receipt: 'R1' }] });
+    expect(page.username).toBe(attendee);
+    expect(page.receipt).toBe('R1');
   });
 
   it('is one page without guests', () => {

@@ -52,7 +52,20 @@ export const ticketAddressLine = (event: Pick<Event, 'address' | 'city' | 'count
  */
 export function ticketPages(ticket: EventTicket): EventTicket[] {
   const guests: readonly TicketGuestRecord[] = ticket.guests ?? [];
-  return [ticket, ...guests.map((guest) => ({ ...ticket, ...guest }) as EventTicket)];
+  return [ticket, ...guests.map((guest) => guestPage(ticket, guest))];
+}
+
+const filled = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/**
+ * A guest's page. A guest who gave no user name is named by their e-mail, never by an empty
+ * line (nor by the holder's name, which the merge alone would leave there).
+ */
+function guestPage(ticket: EventTicket, guest: TicketGuestRecord): EventTicket {
+  const page = { ...ticket, ...guest } as EventTicket;
+  if (!filled(guest.username) && filled(guest.email)) page.username = guest.email;
+  return page;
 }
 
 /** The text of a page's QR code. */
