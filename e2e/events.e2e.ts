@@ -3,8 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   BROWSER_ZONE,
   clockIn,
-  dateText,
   expectedWhen,
+  isOneDay,
+  longDate,
   type FeedEvent,
   isFeedPage,
   scrollUntilVisible,
@@ -104,9 +105,7 @@ test.describe('Event detail', () => {
     await openEvents(page);
     const events = await fetchFeed(page);
     // A one-day event, so the time line is a span of two clock times in the event's zone.
-    const oneDay = events.find(
-      (e) => e.timezone && e.final_date && dateText(e.date) === dateText(e.final_date),
-    )!;
+    const oneDay = events.find((e) => e.timezone && isOneDay(e))!;
     expect(oneDay, 'the feed has a one-day event with a zone').toBeTruthy();
     const when = expectedWhen(oneDay);
     // The event's clock differs from the browser's, so the zone is really applied.
@@ -143,14 +142,36 @@ test.describe('Event detail', () => {
   test('a several-day event shows its date span and its start time alone', async ({ page }) => {
     await openEvents(page);
     const events = await fetchFeed(page);
-    const long = events.find(
-      (e) => e.timezone && e.final_date && dateText(e.date) !== dateText(e.final_date),
-    )!;
+    const long = events.find((e) => e.timezone && e.final_date && !isOneDay(e))!;
     const when = expectedWhen(long);
     expect(when.date).toContain(' - ');
     expect(when.time).not.toContain(' - ');
     const card = page.getByTestId(`event-card-${long.event_id}`);
     await scrollUntilVisible(page, card);
+    await card.click();
+    await expect(page.getByTestId('event-date').last()).toHaveText(when.date);
+    await expect(page.getByTestId('event-time').last()).toHaveText(when.time);
+  });
+
+  test('an evening event in the Americas is dated on its own day, on its card and its detail', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    const events = await fetchFeed(page);
+    // Its stamp's UTC day is already the next one, where it was dated before.
+    const evening = events.find(
+      (e) =>
+        e.timezone?.startsWith('America/') && longDate(e.date) !== longDate(e.date, e.timezone),
+    )!;
+    expect(evening, 'the feed has an evening event in the Americas').toBeTruthy();
+    const when = expectedWhen(evening);
+    expect(when.date.startsWith(longDate(evening.date))).toBe(false);
+
+    const card = page.getByTestId(`event-card-${evening.event_id}`);
+    await scrollUntilVisible(page, card);
+    await expect(card).toContainText(when.date);
+    await expect(card).toContainText(when.time);
+    await card.screenshot({ path: `${SHOTS}/event-card-evening.png` });
     await card.click();
     await expect(page.getByTestId('event-date').last()).toHaveText(when.date);
     await expect(page.getByTestId('event-time').last()).toHaveText(when.time);

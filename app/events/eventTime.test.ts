@@ -21,7 +21,7 @@ describe('eventTimeTexts', () => {
       },
     ],
     [
-      'a several-day event: the span of its dates and its start time alone',
+      'a several-day event: the span of its dates (in its zone) and its start time alone',
       {
         date: '2025-01-05T09:00:00Z',
         final_date: '2025-02-05T17:00:00Z',
@@ -30,7 +30,7 @@ describe('eventTimeTexts', () => {
       'en',
       {
         date: 'Sunday, Jan 05, 2025',
-        finalDate: 'Wednesday, Feb 05, 2025',
+        finalDate: 'Thursday, Feb 06, 2025',
         time: '05:00 PM',
         finalTime: undefined,
       },
@@ -63,14 +63,55 @@ describe('eventTimeTexts', () => {
       { time: '00:30 PM' },
     ],
     [
-      'no zone: the phone zone applies, an unknown zone shows no time',
+      'an unknown zone: date and time in UTC alike, never a blank time',
       {
-        date: '2024-05-10T12:30:00Z',
-        final_date: '2024-05-10T13:30:00Z',
+        date: '2024-05-10T23:30:00Z',
+        final_date: '2024-05-11T00:30:00Z',
         timezone: 'Mars/Olympus',
       },
       'tr',
-      { date: 'Friday, May 10, 2024', time: '', finalTime: '' },
+      {
+        date: 'Friday, May 10, 2024',
+        finalDate: 'Saturday, May 11, 2024',
+        time: '23:30',
+        finalTime: undefined,
+      },
+    ],
+    [
+      'an evening in Bogotá is dated on its own day, as its time is',
+      {
+        date: '2026-12-29T00:30:00Z',
+        final_date: '2026-12-29T03:00:00Z',
+        timezone: 'America/Bogota',
+      },
+      'en',
+      {
+        date: 'Monday, Dec 28, 2026',
+        time: '07:30 PM',
+        finalTime: '10:00 PM',
+        finalDate: undefined,
+      },
+    ],
+    [
+      'a morning in Tokyo that is the evening before in UTC is dated on the Tokyo day',
+      { date: '2024-05-10T23:00:00Z', timezone: 'Asia/Tokyo' },
+      'es',
+      { date: 'sábado, may 11, 2024', time: '08:00' },
+    ],
+    [
+      'a span that crosses midnight in its zone but not in UTC shows both dates',
+      {
+        date: '2024-05-10T05:00:00Z',
+        final_date: '2024-05-10T08:00:00Z',
+        timezone: 'America/Los_Angeles',
+      },
+      'en',
+      {
+        date: 'Thursday, May 09, 2024',
+        finalDate: 'Friday, May 10, 2024',
+        time: '10:00 PM',
+        finalTime: undefined,
+      },
     ],
     [
       'an unreadable final date counts as none',

@@ -1,5 +1,12 @@
-import { formatDisplayDate, formatDisplayTime } from '@/i18n/displayDate';
+import { format as formatPattern, isValid, type Locale } from 'date-fns';
+// Single-locale entry points keep the other date-fns locales out of the bundle.
+import { enAU } from 'date-fns/locale/en-AU';
+import { es } from 'date-fns/locale/es';
+import { toZonedTime } from 'date-fns-tz';
 
+import { formatDisplayTime } from '@/i18n/displayDate';
+
+import { eventMoment, knownZone } from './calendarEntry';
 import type { Event } from './types';
 
 export const EVENT_DATE_FORMAT = 'EEEE, MMM dd, yyyy';
@@ -13,49 +20,57 @@ export interface EventTimeTexts {
   finalTime?: string;
 }
 
-const moment = (value: string | null | undefined): Date | undefined => {
-  if (!value) return undefined;
-  const parsed = new Date(value);
-  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
-};
+/**
+ * The zone an event's dates and times are shown in: its own; UTC when the time-zone database
+ * does not know its name (as its calendar file does); the phone's (undefined) when it has none.
+ */
+export function eventDisplayZone(zone: string | null | undefined): string | undefined {
+  if (zone == null || zone.trim() === '') return undefined;
+  return knownZone(zone) ?? 'UTC';
+}
 
-/** Whether two moments fall on the same calendar day of the phone's zone. */
-export function isSameLocalDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
+/** The wall clock of a moment in a zone, or in the phone's zone without one. */
+const wallClock = (moment: Date, zone: string | undefined) =>
+  zone ? toZonedTime(moment, zone) : moment;
+
+// The date names follow the same language rule as every other date of the app.
+const localeFor = (language: string): Locale => (language === 'es' ? es : enAU);
+
+function dateText(moment: Date, zone: string | undefined, language: string): string {
+  const wall = wallClock(moment, zone);
+  return isValid(wall)
+    ? formatPattern(wall, EVENT_DATE_FORMAT, { locale: localeFor(language) })
+    : '';
+}
+
+const timeText = (moment: Date, zone: string | undefined, language: string) =>
+  formatDisplayTime({ datetime: moment.toISOString(), timezone: zone }, language);
+
+/** Whether two moments fall on the same calendar day of the zone (the phone's without one). */
+export function isSameDayIn(a: Date, b: Date, zone: string | undefined): boolean {
+  const day = (moment: Date) => formatPattern(wallClock(moment, zone), 'yyyy-MM-dd');
+  return day(a) === day(b);
 }
 
 /**
  * The date and time texts of an event: a one-day event gets its time span, a longer one its date
- * span. Times show in the event's own zone.
+ * span. Dates and times show in one zone, so an evening in Bogotá is not dated the next day.
  */
 export function eventTimeTexts(
   event: Pick<Event, 'date' | 'final_date' | 'timezone'>,
   language: string,
 ): EventTimeTexts {
-  const timezone = event.timezone ?? undefined;
-  const start = moment(event.date);
-  const end = moment(event.final_date);
+  const zone = eventDisplayZone(event.timezone);
+  const start = eventMoment(event.date, zone);
+  if (!start) return { date: '', time: '' };
   const texts: EventTimeTexts = {
-    date: formatDisplayDate({ datetime: event.date, format: EVENT_DATE_FORMAT }, language),
-    time: formatDisplayTime({ datetime: event.date, timezone }, language),
+    date: dateText(start, zone, language),
+    time: timeText(start, zone, language),
   };
-  if (!start || !end || !event.final_date) return texts;
-  const finalDate = formatDisplayDate(
-    { datetime: event.final_date, format: EVENT_DATE_FORMAT },
-    language,
-  );
-  // Dates show the stamps' UTC days while the day test runs in the phone's zone; where the two
-  // disagree, a span of one date twice ("Sunday, Dec 27 - Sunday, Dec 27") would say nothing, so
-  // such an event counts as a one-day event and shows its times.
-  if (isSameLocalDay(start, end) || finalDate === texts.date) {
-    texts.finalTime = formatDisplayTime({ datetime: event.final_date, timezone }, language);
-  } else {
-    texts.finalDate = finalDate;
-  }
+  const end = eventMoment(event.final_date, zone);
+  if (!end) return texts;
+  if (isSameDayIn(start, end, zone)) texts.finalTime = timeText(end, zone, language);
+  else texts.finalDate = dateText(end, zone, language);
   return texts;
 }
 

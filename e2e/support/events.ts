@@ -51,10 +51,10 @@ export function dateText(iso: string, zone = BROWSER_ZONE): string {
   return `${p.year}-${p.month}-${p.day}`;
 }
 
-/** "Wednesday, Dec 23, 2026": a UTC stamp shows its UTC calendar day on every device. */
-export function longDate(iso: string): string {
+/** "Wednesday, Dec 23, 2026": the calendar day of a moment in a zone. */
+export function longDate(iso: string, zone = 'UTC'): string {
   const p = parts(iso, {
-    timeZone: 'UTC',
+    timeZone: zone,
     weekday: 'long',
     month: 'short',
     day: '2-digit',
@@ -69,16 +69,23 @@ export function clockIn(iso: string, zone: string): string {
   return `${p.hour}:${p.minute} ${p.dayPeriod}`;
 }
 
+/** The zone an event's dates and times show in: its own, else the browser's. */
+export const shownZone = (event: Pick<FeedEvent, 'timezone'>) => event.timezone ?? BROWSER_ZONE;
+
+/** Whether an event starts and ends on one calendar day of the zone it is shown in. */
+export const isOneDay = (event: FeedEvent) =>
+  !!event.final_date &&
+  dateText(event.date, shownZone(event)) === dateText(event.final_date, shownZone(event));
+
 /** The date and time lines an event should show in English in the journeys' browser. */
 export function expectedWhen(event: FeedEvent): { date: string; time: string } {
-  const zone = event.timezone ?? BROWSER_ZONE;
-  const start = { date: longDate(event.date), time: clockIn(event.date, zone) };
+  const zone = shownZone(event);
+  const start = { date: longDate(event.date, zone), time: clockIn(event.date, zone) };
   if (!event.final_date) return start;
-  const sameDate = longDate(event.date) === longDate(event.final_date);
-  if (dateText(event.date) === dateText(event.final_date) || sameDate) {
+  if (isOneDay(event)) {
     return { date: start.date, time: `${start.time} - ${clockIn(event.final_date, zone)}` };
   }
-  return { date: `${start.date} - ${longDate(event.final_date)}`, time: start.time };
+  return { date: `${start.date} - ${longDate(event.final_date, zone)}`, time: start.time };
 }
 
 /**
