@@ -9,9 +9,12 @@ import { clearUserData } from './clearUserData';
 import { setCrashReporterAttributes } from './monitoring';
 import { navigationRef } from './navigationRef';
 
-/** The one HTTP client every service uses. Requests go out unchanged and carry no time-out. */
+/** How long any request may take; a hung one then fails as a lost connection does. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The one HTTP client every service uses. Requests go out unchanged, each with the time-out. */
 // eslint-disable-next-line import/no-named-as-default-member
-export const http: AxiosInstance = axios.create();
+export const http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
 /** The JSON text that describes a failed request; request headers are never part of it. */
 export function describeFailure(error: unknown): string {

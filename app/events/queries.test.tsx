@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { env } from '@/core/config';
 import { startFakeServer } from '@/core/testing';
+import { delay } from '@/core/utils';
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 
@@ -12,8 +13,15 @@ import { useEvents, useEventTickets, usePurchaseEventTicket } from './queries';
 import { EMPTY_EVENT_FILTERS } from './types';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// The ticket request's longest wait for its re-reads, held by the test where it matters.
+jest.mock('@/core/utils', () => {
+  const actual = jest.requireActual('@/core/utils');
+  return { ...actual, delay: jest.fn(actual.delay) };
+});
 
-type Answer = { status?: number; body: unknown; delayMs?: number };
+/** `hang` leaves the request unanswered until the test ends. */
+type Answer = { status?: number; body: unknown; delayMs?: number; hang?: boolean };
+const hung: ServerResponse[] = [];
 
 let log: string[] = [];
 let route: (url: URL, method: string) => Answer = () => ({ status: 404, body: {} });
@@ -25,10 +33,14 @@ beforeAll(async () => {
     req.on('end', () => {
       const url = new URL(req.url ?? '/', 'http://local');
       const page = url.searchParams.get('page');
-      const { status = 200, body, delayMs = 0 } = route(url, req.method ?? '');
+      const { status = 200, body, delayMs = 0, hang } = route(url, req.method ?? '');
       log.push(
         `${req.method} ${url.pathname.replace('/ev/v1/mobile/', '')}${page ? `#${page}` : ''}`,
       );
+      if (hang) {
+        hung.push(res);
+        return;
+      }
       setTimeout(() => {
         log.push(`end ${req.method} ${url.pathname.replace('/ev/v1/mobile/', '')}`);
         res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -53,6 +65,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  hung.splice(0).forEach((res) => res.destroy());
   client.clear();
   jest.restoreAllMocks();
 });
@@ -156,6 +169,59 @@ describe('usePurchaseEventTicket', () => {
       'success',
     ]);
   });
+
+  it.each([
+    ['the feed is read again', (url: URL) => !url.pathname.endsWith('/tickets')],
+    ['the ticket list is read again', (url: URL) => url.pathname.endsWith('/tickets')],
+  ])(
+    'reports an accepted request as done after the short wait when hanging while %s',
+    async (_case, hangs) => {
+      let reading = false;
+      route = (url, method) => {
+        if (method === 'POST') {
+          reading = true;
+          return { status: 201, body: { data: { id: 't1', receipt: 'R1', guests: [] } } };
+        }
+        const body = url.pathname.endsWith('/tickets')
+          ? { data: [], pagination: { page: 1, total: 1 } }
+          : { data: [event('a')], pagination: { page: 1, total: 1 } };
+        return { body, hang: reading && hangs(url) };
+      };
+      const { result } = renderHook(
+        () => ({
+          feed: useEvents(EMPTY_EVENT_FILTERS),
+          tickets: useEventTickets({ type: 'upcoming' }),
+          purchase: usePurchaseEventTicket(),
+        }),
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current.tickets.data).toEqual([]));
+      await waitFor(() => expect(result.current.feed.data).toHaveLength(1));
+
+      let endWait!: () => void;
+      jest
+        .mocked(delay)
+        .mockImplementationOnce(() => new Promise((resolve) => (endWait = () => resolve(true))));
+      let outcome: unknown = 'pending';
+      const request = result.current.purchase
+        .mutateAsync({ event_id: 'a', email: 'maya@example.com', username: 'Maya', guests: [] })
+        .then(
+          (ticket) => (outcome = ticket),
+          (error: unknown) => (outcome = error),
+        );
+      await waitFor(() => expect(hung).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The re-read still hangs: the request is neither done nor failed yet.
+      expect(outcome).toBe('pending');
+
+      await act(async () => {
+        endWait();
+        await request;
+      });
+      expect(outcome).toMatchObject({ receipt: 'R1' });
+      await waitFor(() => expect(result.current.purchase.isSuccess).toBe(true));
+    },
+  );
 
   it('invalidates nothing when the request is refused', async () => {
     route = (_url, method) =>

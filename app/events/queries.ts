@@ -9,6 +9,7 @@ import { useCallback, useMemo } from 'react';
 
 import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 
+import { delay } from '@/core/utils';
 import { currentLanguage } from '@/i18n';
 
 import { getEvents, getEventTickets, purchaseEventTicket, TICKET_PAGE_SIZE } from './api';
@@ -98,17 +99,25 @@ export function useEventTickets({
   );
 }
 
+/** The longest the ticket view waits for the feed and the ticket list to be read again. */
+export const TICKET_REREAD_WAIT_MS = 3000;
+
 /**
- * The ticket request. Success is reported only after the feed and then the ticket list have been
- * read again, so the screens behind show the new ticket when the user comes back to them.
+ * The ticket request. Once the backend has accepted it, success is reported when the feed and
+ * then the ticket list have been read again, so the screens behind show the new ticket, or after
+ * `TICKET_REREAD_WAIT_MS`, whichever comes first: the ticket exists, and a hung or failed re-read
+ * must neither hide it behind a spinner nor report the request as failed.
  */
 export function usePurchaseEventTicket() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: purchaseEventTicket,
     onSuccess: async () => {
-      await client.invalidateQueries({ queryKey: eventQueryKeys.allEvents() });
-      await client.invalidateQueries({ queryKey: eventQueryKeys.allTickets() });
+      const rereads = (async () => {
+        await client.invalidateQueries({ queryKey: eventQueryKeys.allEvents() });
+        await client.invalidateQueries({ queryKey: eventQueryKeys.allTickets() });
+      })().catch(() => undefined);
+      await Promise.race([rereads, delay(TICKET_REREAD_WAIT_MS)]);
     },
   });
 }
