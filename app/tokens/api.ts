@@ -158,6 +158,19 @@ export async function createWatchlist(watchlist: WatchlistDraft | Watchlist): Pr
   return readChangeResult('creating a watchlist', readBody(response));
 }
 
+/**
+ * The list as a change left it: the record the backend answered with when it is that list, read
+ * as the lists are; otherwise the record as sent, which is what the backend now holds.
+ */
+export function savedWatchlist(answer: unknown, sent: WatchlistDraft | Watchlist): Watchlist {
+  const parsed = watchlistSchema.safeParse(answer);
+  if (parsed.success && parsed.data.watchlist_id === sent.watchlist_id) {
+    return readWatchlist(parsed.data);
+  }
+  const { hiddenTokens = [], ...rest } = sent;
+  return readWatchlist({ ...rest, tokens: [...sent.tokens, ...hiddenTokens] });
+}
+
 export async function updateWatchlist(watchlist: WatchlistDraft | Watchlist): Promise<unknown> {
   const response = await http.post(
     watchlistUrl(`/${q(String(watchlist.watchlist_id))}`),

@@ -34,6 +34,7 @@ import {
   useWatchlistMutation,
 } from './queries';
 import { useTokenStore } from './store';
+import { withTokenAdded } from './watchlistRules';
 import type { MarketToken, Watchlist } from './types';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -423,6 +424,55 @@ describe('watchlists', () => {
     // The mutation reported done only once the re-read had been answered.
     expect(finished).toBeGreaterThanOrEqual(requests[1].at);
     expect(result.current.create.isPending).toBe(false);
+  }, 15000);
+
+  it('sends one save of a list at a time, each built on the record the one before saved', async () => {
+    await secureStore.setItem('token', 'abc');
+    // The backend replaces the list whole and answers with it; each answer waits for the test.
+    let stored = list(5, [token('sol', 9)]);
+    const held: (() => void)[] = [];
+    route = async (url, body) => {
+      if (url.pathname === '/api/v1/mobile/watchlist/5' && body) {
+        const sent = JSON.parse(body) as { tokens: string[] };
+        await new Promise<void>((resolve) => held.push(resolve));
+        stored = { ...stored, tokens: sent.tokens.map((id) => token(id, 1)) };
+        return { body: { data: stored } };
+      }
+      return url.pathname === '/api/v1/mobile/watchlist' ? { body: { data: [stored] } } : undefined;
+    };
+    const { result } = renderHook(
+      () => ({ lists: useWatchlist({ orderBy: 'market_cap' }), update: useWatchlistMutation() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.lists.data).toHaveLength(1));
+    // Two sheets add to the list as they read it, one right after the other.
+    const opened = result.current.lists.data[0];
+    const add = (id: string) =>
+      result.current.update.mutateAsync({
+        list: opened,
+        change: (latest) => withTokenAdded(latest, token(id)),
+      });
+    requests.length = 0;
+    let saves!: Promise<unknown>;
+    act(() => void (saves = Promise.all([add('jup'), add('bonk')])));
+
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The second waits while the first is on its way.
+    expect(paths()).toEqual(['POST /api/v1/mobile/watchlist/5']);
+    act(() => held[0]());
+    await waitFor(() => expect(held).toHaveLength(2));
+    act(() => held[1]());
+    await act(() => saves);
+
+    const sent = requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => (JSON.parse(r.body) as { tokens: string[] }).tokens);
+    expect(sent).toEqual([
+      ['sol', 'jup'],
+      ['sol', 'jup', 'bonk'],
+    ]);
+    expect(stored.tokens.map((t) => t.id)).toEqual(['sol', 'jup', 'bonk']);
   }, 15000);
 
   it('a failed change skips the re-read and reaches the caller', async () => {

@@ -24,17 +24,19 @@ import {
   getTokens,
   getTokensByIds,
   getWatchlist,
+  savedWatchlist,
   searchTokens,
   updateWatchlist,
   type TokenOrder,
 } from './api';
-import { useTokenStore } from './store';
+import { forgetDeletedWatchlist, useTokenStore } from './store';
 import {
   MAX_WATCHLIST_TOKEN,
   type AnyToken,
   type MarketToken,
   type TokenPage,
   type Watchlist,
+  type WatchlistDraft,
 } from './types';
 
 export { MAX_WATCHLIST_TOKEN };
@@ -212,6 +214,8 @@ export function useWatchlist({
   );
   return {
     data,
+    /** The lists of the signed-in user have been read (the data is theirs, not a stand-in). */
+    isRead: lists !== undefined,
     isLoading: query.isLoading,
     isFetching: query.isFetching,
     isError: query.isError,
@@ -220,21 +224,114 @@ export function useWatchlist({
   };
 }
 
+/**
+ * A list's newest record in the cache, found by its id; the record a sheet was opened with only
+ * until the lists are in (a browser's forward may bring back an old copy). `gone` once the lists,
+ * read, no longer hold it.
+ */
+export function useLatestWatchlist(opened: Watchlist): { list: Watchlist; gone: boolean } {
+  const { data, isRead } = useWatchlist({ orderBy: 'market_cap' });
+  return useMemo(() => {
+    const found = data.find((list) => list.watchlist_id === opened.watchlist_id);
+    return { list: found ?? opened, gone: isRead && !found };
+  }, [data, isRead, opened]);
+}
+
+/** The pause, then the re-read of the lists that every change ends with. */
+async function rereadLists(client: QueryClient): Promise<void> {
+  await delay(WATCHLIST_REREAD_DELAY_MS);
+  await client.invalidateQueries({ queryKey: tokenQueryKeys.watchlist() });
+}
+
 /** A change, then a pause and a re-read of the lists; the mutation ends only after the re-read. */
 function useWatchlistChange<T>(change: (input: T) => Promise<unknown>) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: change,
-    onSuccess: async () => {
-      await delay(WATCHLIST_REREAD_DELAY_MS);
-      await client.invalidateQueries({ queryKey: tokenQueryKeys.watchlist() });
-    },
+    onSuccess: () => rereadLists(client),
   });
 }
 
+type WatchlistId = Watchlist['watchlist_id'];
+
+/**
+ * A change of one list, worked out when its turn comes from the newest record of the list: the
+ * one the save before it returned, else `list` (as the caller read it).
+ */
+export interface WatchlistEdit {
+  list: Watchlist;
+  change: (latest: Watchlist) => WatchlistDraft;
+}
+
+// The backend replaces a list whole, so two saves of one list in flight together would each
+// undo the other's change. Each list's saves take turns: the last one's record, once saved.
+const saveTurns = new Map<WatchlistId, Promise<Watchlist | undefined>>();
+
+/**
+ * Runs `save` when the list's earlier saves have ended, with the record the last of them saved
+ * (undefined when there was none in flight, or it failed).
+ */
+function inTurn(
+  id: WatchlistId,
+  save: (latest: Watchlist | undefined) => Promise<Watchlist | undefined>,
+): Promise<Watchlist | undefined> {
+  const before = saveTurns.get(id) ?? Promise.resolve(undefined);
+  const turn = before.catch(() => undefined).then(save);
+  saveTurns.set(id, turn);
+  return turn;
+}
+
+/** The saved record serves later saves until the lists have been read again. */
+function endTurn(id: WatchlistId, turn: Promise<unknown>) {
+  if (saveTurns.get(id) === turn) saveTurns.delete(id);
+}
+
+/** Saves a list: one save per list at a time, each built on the record the one before saved. */
+export async function saveWatchlistInTurn(
+  input: WatchlistDraft | WatchlistEdit,
+  afterSave: () => Promise<void>,
+): Promise<Watchlist> {
+  // A whole record replaces the list as it stands; it only waits for its turn.
+  const isEdit = 'change' in input && typeof input.change === 'function';
+  const edit = isEdit ? (input as WatchlistEdit) : undefined;
+  const record = input as WatchlistDraft;
+  const id = (edit?.list ?? record).watchlist_id;
+  const turn = inTurn(id, async (latest) => {
+    const sent = edit ? edit.change(latest ?? edit.list) : record;
+    return savedWatchlist(await updateWatchlist(sent), sent);
+  });
+  try {
+    const saved = (await turn) as Watchlist;
+    await afterSave();
+    return saved;
+  } finally {
+    endTurn(id, turn);
+  }
+}
+
 export const useCreateWatchlist = () => useWatchlistChange(createWatchlist);
-export const useWatchlistMutation = () => useWatchlistChange(updateWatchlist);
-export const useWatchlistDeleteMutation = () => useWatchlistChange(deleteWatchlist);
+
+/** Updates a list; given a `WatchlistEdit`, the change is applied to the list's newest record. */
+export function useWatchlistMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: WatchlistDraft | WatchlistEdit) =>
+      saveWatchlistInTurn(input, () => rereadLists(client)),
+  });
+}
+
+/** Deletes a list once its saves in flight have ended; a chosen list is chosen no more. */
+export function useWatchlistDeleteMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (list: Pick<Watchlist, 'watchlist_id'>) => {
+      await saveTurns.get(list.watchlist_id)?.catch(() => undefined);
+      await deleteWatchlist(list);
+      forgetDeletedWatchlist(list.watchlist_id);
+      await rereadLists(client);
+    },
+  });
+}
 
 /** Every entry of a list, shown or hidden: what the limit counts. */
 export const watchlistTokenCount = (list: Watchlist): number =>

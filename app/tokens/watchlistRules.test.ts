@@ -90,23 +90,38 @@ describe('the lists offered for a token', () => {
     const after = withTokenAdded(before, { id: 'sol' });
     expect(after).toEqual({ ...before, tokens: [token('jup'), { id: 'sol' }] });
     expect(before.tokens).toHaveLength(1);
+    // Built on a record that already holds it (an earlier save added it), it adds nothing.
+    expect(withTokenAdded(after as Watchlist, { id: 'sol' })).toBe(after);
   });
 });
 
 describe('what "Save Changes" sends', () => {
   const sol = token('sol');
   const jup = token('jup');
+  const bonk = token('bonk');
   const majors = list(8, [sol, jup], 'Majors');
+  // The same list as it stands when the save goes out: another save added BONK meanwhile.
+  const newer = list(8, [sol, jup, bonk], 'Majors');
 
   it.each([
-    ['nothing changed', 'Majors', [sol, jup], null],
-    ['a rename only', 'Big ones', [sol, jup], { ...majors, name: 'Big ones' }],
-    ['an untick only', 'Majors', [jup], { ...majors, tokens: [jup] }],
-    ['an untick and a re-tick', 'Majors', [jup, sol], null],
-    ['an emptied name', '', [sol, jup], { ...majors, name: '' }],
-    ['a rename and an untick', 'Sol', [sol], { ...majors, name: 'Sol', tokens: [sol] }],
-  ])('for %s', (_case, name, kept, expected) => {
-    expect(watchlistEdit(majors, name as string, kept as MarketToken[])).toEqual(expected);
+    ['nothing changed', undefined, [], null, null],
+    ['the name typed back as it was', 'Majors', [], null, null],
+    ['a rename only', 'Big ones', [], { ...majors, name: 'Big ones' }, [sol, jup, bonk]],
+    ['an untick only', undefined, ['sol'], { ...majors, tokens: [jup] }, [jup, bonk]],
+    ['an emptied name', '', [], { ...majors, name: '' }, [sol, jup, bonk]],
+    [
+      'a rename and an untick',
+      'Sol',
+      ['jup'],
+      { ...majors, name: 'Sol', tokens: [sol] },
+      [sol, bonk],
+    ],
+    ['an untick of a token the list no longer holds', undefined, ['pyth'], null, null],
+  ])('for %s', (_case, name, removed, onOpened, tokensOnNewer) => {
+    const edit = watchlistEdit(majors, name, new Set(removed));
+    expect(edit?.(majors) ?? null).toEqual(onOpened);
+    // Built on the newer record, the change keeps what was added meanwhile.
+    expect(edit?.(newer).tokens ?? null).toEqual(tokensOnNewer);
   });
 });
 

@@ -61,22 +61,34 @@ export function offeredWatchlists(lists: readonly Watchlist[], tokenId: string):
   return lists.filter((list) => !isInWatchlist(tokenId, [list]));
 }
 
-/** The list with the token appended to its tokens, every other member as it came. */
+/**
+ * The list with the token appended to its tokens, every other member as it came; a list that
+ * holds it already (a save before this one added it) stays as it is.
+ */
 export function withTokenAdded(list: Watchlist, token: MarketToken | { id: string }) {
+  if (isInWatchlist(token.id, [list])) return list;
   return { ...list, tokens: [...list.tokens, token] };
 }
 
 /**
- * What "Save Changes" sends, or null when nothing changed. Only the list's own tokens can be
- * unticked and ticked again, so an equal count means the same set.
+ * What "Save Changes" does to a list, or null when nothing changed: `name` is the typed name
+ * (undefined while untouched), `removed` the ids of the unticked tokens. The change is kept as
+ * the edit itself, not as a finished record, so that it applies to the list's newest record when
+ * the save goes out: tokens added meanwhile stay, and an untouched name is not written back.
  */
 export function watchlistEdit(
   list: Watchlist,
-  name: string,
-  kept: readonly MarketToken[],
-): Watchlist | null {
-  if (name === list.name && kept.length === list.tokens.length) return null;
-  return { ...list, name, tokens: [...kept] };
+  name: string | undefined,
+  removed: ReadonlySet<string>,
+): ((latest: Watchlist) => Watchlist) | null {
+  const renamed = name !== undefined && name !== list.name;
+  const drops = list.tokens.some((token) => removed.has(token.id));
+  if (!renamed && !drops) return null;
+  return (latest) => ({
+    ...latest,
+    name: renamed ? name : latest.name,
+    tokens: latest.tokens.filter((token) => !removed.has(token.id)),
+  });
 }
 
 /** The new list's body: the name as typed and the picked tokens, with the id a create carries. */

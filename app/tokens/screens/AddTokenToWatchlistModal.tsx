@@ -43,6 +43,7 @@ import {
 } from '../watchlistRules';
 import { createStyles } from './AddTokenToWatchlistModal.styles';
 import { createStyles as createModalStyles, HEADER_ICON_SIZE } from './modals.styles';
+import { useCloseWhileShown } from './useCloseWhileShown';
 
 type Props = StackScreenProps<RootStackParamList, 'AddTokenToWatchlistModal'>;
 
@@ -145,6 +146,7 @@ export function AddTokenToWatchlistModal({ route }: Props) {
   const translate = useTranslate();
   const navigation = useAppNavigation();
   const { toast } = useToast();
+  const close = useCloseWhileShown();
 
   const watchlistQuery = useWatchlist({ orderBy: 'market_cap', enabled: true });
   const watchlists = watchlistQuery.data;
@@ -169,8 +171,10 @@ export function AddTokenToWatchlistModal({ route }: Props) {
   const addToLists = useCallback(async () => {
     if (isSaving || toSend.length === 0) return;
     setIsSaving(true);
+    // Each change is applied to the list's newest record when its turn comes, so a save of the
+    // same list still in flight keeps its change too.
     const results = await Promise.allSettled(
-      toSend.map((list) => update(withTokenAdded(list, token))),
+      toSend.map((list) => update({ list, change: (latest) => withTokenAdded(latest, token) })),
     );
     setIsSaving(false);
     // Each failure has been reported by the HTTP layer; the sheet stays as it is.
@@ -181,8 +185,8 @@ export function AddTokenToWatchlistModal({ route }: Props) {
         token: token.name,
       }),
     );
-    navigation.goBack();
-  }, [isSaving, toSend, update, token, toast, translate, navigation]);
+    close();
+  }, [isSaving, toSend, update, token, toast, translate, close]);
 
   const createList = useCallback(() => navigation.navigate('CreateWatchlistModal'), [navigation]);
 

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppNavigation } from '@/core/navigation';
 import { useConfigStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { KivoTextInput } from '@/kit/inputs';
@@ -21,6 +20,7 @@ import { useCreateWatchlist, useTokensByIds } from '../queries';
 import type { MarketToken } from '../types';
 import { loadingRows, newWatchlist, toggleChoice, tokenKey } from '../watchlistRules';
 import { createStyles } from './modals.styles';
+import { useCloseWhileShown } from './useCloseWhileShown';
 
 const NO_IDS: readonly string[] = [];
 
@@ -28,8 +28,8 @@ const NO_IDS: readonly string[] = [];
 export function CreateWatchlistModal() {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
-  const navigation = useAppNavigation();
   const { toast } = useToast();
+  const close = useCloseWhileShown();
 
   const configured = useConfigStore((state) => state.config.recommendedWatchlistTokens);
   const ids = Array.isArray(configured) ? configured : NO_IDS;
@@ -57,8 +57,8 @@ export function CreateWatchlistModal() {
       translate('tokens.screens.modals.createWatchlist.successToast.title'),
       translate('tokens.screens.modals.createWatchlist.successToast.message', { name }),
     );
-    navigation.goBack();
-  }, [name, isPending, create, chosen, toast, translate, navigation]);
+    close();
+  }, [name, isPending, create, chosen, toast, translate, close]);
 
   const header = (
     <HeaderLayout title={translate('tokens.screens.modals.createWatchlist.title')}>

@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
@@ -17,42 +18,63 @@ import { KivoButton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widg
 
 import { SelectableTokenListElement } from '../components/SelectableTokenListElement';
 import { DeleteListIcon } from '../components/watchlistIcons';
-import { useWatchlistMutation } from '../queries';
+import { useLatestWatchlist, useWatchlistMutation } from '../queries';
 import type { MarketToken } from '../types';
-import { toggleChoice, tokenKey, watchlistEdit } from '../watchlistRules';
+import { watchlistEdit } from '../watchlistRules';
 import { createStyles, HEADER_ICON_SIZE } from './modals.styles';
+import { useCloseWhileShown } from './useCloseWhileShown';
 
 type Props = StackScreenProps<RootStackParamList, 'ModifyWatchlistModal'>;
 
 /** Renames a list and drops tokens from it; saves only what changed. */
 export function ModifyWatchlistModal({ route }: Props) {
-  const { watchlist } = route.params;
+  // The list as it now stands, not the copy the route was opened with.
+  const { list: watchlist, gone } = useLatestWatchlist(route.params.watchlist);
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
   const navigation = useAppNavigation();
+  const close = useCloseWhileShown();
+  const focused = useIsFocused();
 
-  const [name, setName] = useState(watchlist.name);
-  const [kept, setKept] = useState<MarketToken[]>(() => [...watchlist.tokens]);
-  const keptIds = useMemo(() => new Set(kept.map(tokenKey)), [kept]);
+  // The title keeps the name the list had when the sheet opened.
+  const [openedName] = useState(watchlist.name);
+  // Only what the user changed: the typed name (none while untouched) and the unticked tokens.
+  const [name, setName] = useState<string | undefined>(undefined);
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = useCallback(
-    (token: MarketToken) => setKept((current) => toggleChoice(current, token, tokenKey)),
+    (token: MarketToken) =>
+      setRemoved((current) => {
+        const next = new Set(current);
+        if (!next.delete(token.id)) next.add(token.id);
+        return next;
+      }),
     [],
   );
 
   const { mutateAsync: update, isPending } = useWatchlistMutation();
+  const saving = useRef(false);
+
+  // A list deleted meanwhile (here or elsewhere) has nothing left to edit.
+  useEffect(() => {
+    if (gone && focused && !saving.current) close();
+  }, [gone, focused, close]);
+
   const save = useCallback(async () => {
-    if (isPending) return;
-    const edit = watchlistEdit(watchlist, name, kept);
-    if (edit) {
+    if (isPending || saving.current) return;
+    const change = watchlistEdit(watchlist, name, removed);
+    if (change) {
+      saving.current = true;
       try {
-        await update(edit);
+        await update({ list: watchlist, change });
       } catch {
         // Reported by the HTTP layer; the sheet stays open with the user's changes.
         return;
+      } finally {
+        saving.current = false;
       }
     }
-    navigation.goBack();
-  }, [isPending, watchlist, name, kept, update, navigation]);
+    close();
+  }, [isPending, watchlist, name, removed, update, close]);
 
   const askToDelete = useCallback(
     () => navigation.navigate('DeleteWatchlistModal', { watchlist }),
@@ -61,7 +83,7 @@ export function ModifyWatchlistModal({ route }: Props) {
 
   const header = (
     <HeaderLayout
-      title={translate('tokens.screens.modals.modifyWatchlist.title', { title: watchlist.name })}
+      title={translate('tokens.screens.modals.modifyWatchlist.title', { title: openedName })}
     >
       <BackButton useCloseIcon />
       <KivoTouchableOpacity
@@ -85,7 +107,7 @@ export function ModifyWatchlistModal({ route }: Props) {
             variant="tertiary"
             label={translate('tokens.screens.modals.modifyWatchlist.nameLabel')}
             placeholder={translate('tokens.screens.modals.modifyWatchlist.namePlaceholder')}
-            value={name}
+            value={name ?? watchlist.name}
             onChangeText={setName}
             testID="modify-watchlist-name"
           />
@@ -103,7 +125,7 @@ export function ModifyWatchlistModal({ route }: Props) {
               <SelectableTokenListElement
                 key={token.id}
                 token={token}
-                isSelected={keptIds.has(token.id)}
+                isSelected={!removed.has(token.id)}
                 onToggle={toggle}
               />
             ))}

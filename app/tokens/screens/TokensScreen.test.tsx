@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -371,16 +372,27 @@ describe('TokensScreen', () => {
       expect(useTokenStore.getState().selectedWatchlist).toBeUndefined();
     });
 
-    it('falls back to all tokens and clears the stored name when the chosen list is gone', async () => {
-      useTokenStore.setState({ selectedWatchlist: 99, selectedWatchlistName: 'Deleted list' });
-      answer = (url) =>
-        url.pathname === '/api/v1/mobile/watchlist'
-          ? { body: { data: [{ watchlist_id: 1, name: 'Other', tokens: [] }] } }
-          : market(url);
-      renderScreen();
-      await screen.findByTestId('token-row-bitcoin');
-      await waitFor(() => expect(useTokenStore.getState().selectedWatchlistName).toBeUndefined());
-      expect(screen.queryByText('Deleted list')).toBeNull();
-    });
+    it.each([
+      ['another list remains', [{ watchlist_id: 1, name: 'Other', tokens: [] }]],
+      ['no list is left', []],
+    ])(
+      'shows "All tokens" and forgets the choice, also in storage, when the chosen list is gone and %s',
+      async (_case, remaining) => {
+        useTokenStore.setState({ selectedWatchlist: 99, selectedWatchlistName: 'Deleted list' });
+        answer = (url) =>
+          url.pathname === '/api/v1/mobile/watchlist' ? { body: { data: remaining } } : market(url);
+        renderScreen();
+        await screen.findByTestId('token-row-bitcoin');
+        await waitFor(() => expect(useTokenStore.getState().selectedWatchlist).toBeUndefined());
+        expect(useTokenStore.getState().selectedWatchlistName).toBeUndefined();
+        expect(screen.getByText('All tokens')).toBeTruthy();
+        expect(screen.queryByText('Deleted list')).toBeNull();
+        // A restart reads the choice back from storage: it is gone there too.
+        await waitFor(async () => {
+          const stored = JSON.parse((await AsyncStorage.getItem('tokenStore')) ?? '{}');
+          expect(stored.state?.selectedWatchlist).toBeUndefined();
+        });
+      },
+    );
   });
 });

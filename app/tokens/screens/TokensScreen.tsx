@@ -19,7 +19,7 @@ import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 import { ClearIcon, ListIcon, SearchIcon } from '../components/icons';
 import { TokenList, type TokenRow } from '../components/TokenList';
 import { FIRST_TOKEN_ORDER, useSearchToken, useTokens, useWatchlist } from '../queries';
-import { useTokenStore } from '../store';
+import { reconcileSelectedWatchlist, useTokenStore } from '../store';
 import type { Watchlist } from '../types';
 import { createStyles, HEADER_ICON_SIZE } from './TokensScreen.styles';
 
@@ -41,7 +41,6 @@ export function TokensScreen() {
   const selectedWatchlist = useTokenStore((state) => state.selectedWatchlist);
   const selectedWatchlistName = useTokenStore((state) => state.selectedWatchlistName);
   const setSelectedWatchlist = useTokenStore((state) => state.setSelectedWatchlist);
-  const setSelectedWatchlistName = useTokenStore((state) => state.setSelectedWatchlistName);
 
   const watchlistQuery = useWatchlist({ orderBy: 'market_cap', asc: false, enabled: isSignedIn });
   const watchlists = watchlistQuery.data;
@@ -53,11 +52,12 @@ export function TokensScreen() {
     [watchlists, selectedWatchlist],
   );
 
-  // The picker shows the stored name until the lists arrive; once they have, keep it current.
+  // The picker shows the stored name until the lists arrive; once they have, the choice follows
+  // them: the list's current name, or "All tokens" when the list is gone.
+  const listsRead = watchlistQuery.isRead;
   useEffect(() => {
-    if (watchlists.length === 0) return;
-    setSelectedWatchlistName(selectedList?.name);
-  }, [watchlists, selectedList, setSelectedWatchlistName]);
+    if (listsRead) reconcileSelectedWatchlist(watchlists);
+  }, [listsRead, watchlists]);
 
   const rows: readonly TokenRow[] | undefined = searching
     ? (search.data ?? [])

@@ -6,13 +6,22 @@ import type { User } from '@/core/stores';
 import { useConfigStore, useUserStore, DEFAULT_APP_CONFIG } from '@/core/stores';
 import { ToastProvider } from '@/kit/toasts';
 
-import { createWatchlist, getTokensByIds, getWatchlist, updateWatchlist } from '../api';
+import {
+  createWatchlist,
+  deleteWatchlist,
+  getTokensByIds,
+  getWatchlist,
+  updateWatchlist,
+} from '../api';
 import type { MarketToken, TokenDetail, Watchlist } from '../types';
 import { AddTokenToWatchlistModal } from './AddTokenToWatchlistModal';
 import { CreateWatchlistModal } from './CreateWatchlistModal';
+import { DeleteWatchlistModal } from './DeleteWatchlistModal';
 import { ModifyWatchlistModal } from './ModifyWatchlistModal';
 
 jest.mock('../api', () => ({
+  // The readers of answers stay real; only the calls are stood in for.
+  ...jest.requireActual('../api'),
   getWatchlist: jest.fn(),
   getTokensByIds: jest.fn(),
   createWatchlist: jest.fn(),
@@ -24,11 +33,19 @@ jest.mock('@/core/utils', () => ({
   ...jest.requireActual('@/core/utils'),
   delay: () => Promise.resolve(),
 }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+// Whether the sheet is still the screen shown: the user may close it while it saves.
+let mockShown = true;
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  isFocused: () => mockShown,
+};
 jest.mock('@/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => mockShown,
 }));
 
 const token = (id: string, symbol: string, market_cap: number): MarketToken => ({
@@ -84,6 +101,7 @@ beforeEach(() => {
   useConfigStore.setState({ config: DEFAULT_APP_CONFIG });
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
+  mockShown = true;
 });
 
 afterEach(() => {
@@ -274,5 +292,107 @@ describe('ModifyWatchlistModal', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('DeleteWatchlistModal', {
       watchlist: majors,
     });
+  });
+});
+
+describe('a sheet that is closed while it saves', () => {
+  const majors = list(5, 'Majors', [SOL, JUP]);
+
+  // Each sheet, brought to the point where one press starts its save.
+  const sheets: [string, () => Promise<void>, () => void][] = [
+    [
+      'Add To List',
+      async () => {
+        mount(<AddTokenToWatchlistModal {...routeOf({ token: DETAIL })} />);
+        fireEvent.press(await screen.findByTestId('offered-list-5'));
+      },
+      () => fireEvent.press(screen.getByText('Add To Lists')),
+    ],
+    [
+      'the create sheet',
+      async () => {
+        mount(<CreateWatchlistModal />);
+        fireEvent.changeText(screen.getByTestId('create-watchlist-name'), 'New');
+      },
+      () => fireEvent.press(screen.getByText('Create List')),
+    ],
+    [
+      'the edit sheet',
+      async () => {
+        mount(<ModifyWatchlistModal {...routeOf({ watchlist: majors })} />);
+        await waitFor(() => expect(getWatchlist).toHaveBeenCalled());
+        fireEvent.changeText(screen.getByTestId('modify-watchlist-name'), 'Renamed');
+      },
+      () => fireEvent.press(screen.getByText('Save Changes')),
+    ],
+  ];
+
+  it.each(
+    sheets.flatMap(([name, open, press]) => [
+      [name, 'still shown', open, press, true],
+      [name, 'closed meanwhile', open, press, false],
+    ]) as [string, string, () => Promise<void>, () => void, boolean][],
+  )(
+    '%s, %s, goes back only while it is on screen',
+    async (_sheet, _state, open, press, stillShown) => {
+      jest.mocked(getWatchlist).mockResolvedValue([majors]);
+      jest.mocked(getTokensByIds).mockResolvedValue([]);
+      let answer!: () => void;
+      const pending = () => new Promise((resolve) => (answer = () => resolve({})));
+      jest.mocked(updateWatchlist).mockImplementation(pending);
+      jest.mocked(createWatchlist).mockImplementation(pending);
+      await open();
+      press();
+      await waitFor(() => expect(answer).toBeDefined());
+      // The user closes the sheet (its route is gone) before the backend answers.
+      if (!stillShown) mockShown = false;
+      await act(async () => answer());
+      await act(async () => {});
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(stillShown ? 1 : 0);
+    },
+  );
+});
+
+describe('sheets opened with an old copy of a list', () => {
+  const opened = list(5, 'Majors', [SOL]);
+  // Since the copy was made, a token was added and the list renamed.
+  const current = list(5, 'Big ones', [SOL, JUP]);
+
+  it('the edit sheet shows the list as it now stands and saves on top of it', async () => {
+    jest.mocked(getWatchlist).mockResolvedValue([current]);
+    jest.mocked(updateWatchlist).mockResolvedValue({});
+    mount(<ModifyWatchlistModal {...routeOf({ watchlist: opened })} />);
+    expect(await screen.findByTestId('selectable-token-jupiter')).toBeTruthy();
+    expect(screen.getByDisplayValue('Big ones')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('selectable-token-solana'));
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+    // The newer name and token are kept: only the untick is the user's change.
+    expect(jest.mocked(updateWatchlist).mock.calls.map(([body]) => body)).toEqual([
+      { watchlist_id: 5, name: 'Big ones', tokens: [JUP] },
+    ]);
+  });
+
+  it('the delete card names the list as it now stands and deletes it', async () => {
+    jest.mocked(getWatchlist).mockResolvedValue([current]);
+    jest.mocked(deleteWatchlist).mockResolvedValue({});
+    mount(<DeleteWatchlistModal {...routeOf({ watchlist: opened })} />);
+    expect(
+      await screen.findByText(
+        'Are you sure you want to delete \u201cBig ones\u201d from your lists?',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['the edit sheet', () => <ModifyWatchlistModal {...routeOf({ watchlist: opened })} />],
+    ['the delete card', () => <DeleteWatchlistModal {...routeOf({ watchlist: opened })} />],
+  ])('%s of a list that no longer exists closes itself', async (_sheet, sheet) => {
+    jest.mocked(getWatchlist).mockResolvedValue([list(6, 'Other', [BONK])]);
+    mount(sheet());
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+    expect(updateWatchlist).not.toHaveBeenCalled();
+    expect(deleteWatchlist).not.toHaveBeenCalled();
   });
 });
