@@ -24,9 +24,16 @@ export interface LineChartProps {
   children?: ReactNode;
 }
 
+/** How far a finger moves sideways before the chart takes it, or up or down before it lets go. */
+export const CHART_TOUCH_SLOP = 10;
+/** How long a finger held still on the chart takes before the chart follows it. */
+export const CHART_HOLD_MS = 250;
+
 /**
- * The drawing area and its touch. The touched index is computed from the finger's x inside the
- * gesture callbacks, on the UI thread, so everything that reads it moves in the same frame.
+ * The drawing area and its touch. The chart takes a touch only once it moves sideways, or after
+ * a hold: a swipe up or down that starts on the chart scrolls the page instead. The touched
+ * index is computed from the finger's x inside the gesture callbacks, on the UI thread, so
+ * everything that reads it moves in the same frame.
  */
 export function LineChart({
   width,
@@ -38,29 +45,37 @@ export function LineChart({
 }: LineChartProps) {
   const { series, activeIndex } = useLineChart();
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .minDistance(0)
+  const gesture = useMemo(() => {
+    const follow = (pan: ReturnType<typeof Gesture.Pan>) =>
+      pan
         .shouldCancelWhenOutside(false)
-        .withTestId(testID)
-        .onBegin((event) => {
+        .onStart((event) => {
           activeIndex.set(indexFromX(event.x, series.value.length, width));
         })
         .onUpdate((event) => {
           activeIndex.set(indexFromX(event.x, series.value.length, width));
         })
-        .onFinalize(() => {
+        // Only a pan that took the touch lets go of it: the one that lost the race to the other
+        // must not clear the point the winner shows.
+        .onEnd(() => {
           activeIndex.set(NO_INDEX);
-        }),
-    [activeIndex, series, width, testID],
-  );
+        });
+    const sideways = follow(Gesture.Pan())
+      .activeOffsetX([-CHART_TOUCH_SLOP, CHART_TOUCH_SLOP])
+      .failOffsetY([-CHART_TOUCH_SLOP, CHART_TOUCH_SLOP])
+      .withTestId(testID);
+    const held = follow(Gesture.Pan())
+      .activateAfterLongPress(CHART_HOLD_MS)
+      .withTestId(`${testID}-hold`);
+    return Gesture.Race(sideways, held);
+  }, [activeIndex, series, width, testID]);
 
   const frame = useMemo(() => ({ width, height, yGutter }), [width, height, yGutter]);
 
   return (
     <ChartFrameContext.Provider value={frame}>
-      <GestureDetector gesture={gesture}>
+      {/* On the web the browser keeps vertical panning, so a touch page scroll starts here too. */}
+      <GestureDetector gesture={gesture} touchAction="pan-y">
         <View testID={testID} style={[{ width, height }, style]}>
           {children}
         </View>

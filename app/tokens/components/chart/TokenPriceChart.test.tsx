@@ -92,12 +92,8 @@ describe('TokenPriceChart', () => {
     }
 
     expect(frames).toEqual([
-      {
-        date: '2025-03-10 09:00',
-        price: '$100.0000',
-        change: '10.00%',
-        colour: theme.text.success,
-      },
+      // A touch that has only begun may yet be a page scroll: nothing follows it so far.
+      untouched,
       {
         date: '2025-03-10 09:00',
         price: '$100.0000',
