@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation';
@@ -15,12 +15,14 @@ import {
   useHeaderPlaceholder,
 } from '@/kit/layouts';
 import { KivoGestureScrollView } from '@/kit/lists/KivoGestureScrollView';
-import { KivoCarouselPagination } from '@/kit/toasts';
+import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
 import { KivoView } from '@/kit/widgets';
 
 import { Ticket } from '../components/Ticket';
+import { TicketPagerDots } from '../components/TicketPagerDots';
 import { ticketPages } from '../eventRules';
+import { dragTurn, keyTurn } from '../ticketPager';
 import type { EventTicket } from '../types';
 import { createStyles, DOTS_INSET_ALLOWANCE, DOTS_ROW_HEIGHT } from './ViewTicketScreen.styles';
 
@@ -54,6 +56,40 @@ export function ViewTicketScreen({ route }: Props) {
 
   const backToTabs = useCallback(() => navigation.navigate('bottomTab', {}), [navigation]);
 
+  const pager = useRef<CarouselRef>(null);
+  const turnTo = useCallback((page: number | undefined) => {
+    if (page !== undefined) pager.current?.scrollTo({ index: page, animated: true });
+  }, []);
+  const translate = useTranslate();
+
+  // On the web the pager's own swipe turns only on a fast fling; a drag past half the page at a
+  // person's pace turns it too, and so do the arrow keys while the pager has the focus.
+  const webTurns = useMemo(() => {
+    if (Platform.OS !== 'web' || pages.length < 2) return undefined;
+    let drag: { x: number; page: number } | undefined;
+    type Pointer = { nativeEvent: { clientX?: number; pageX?: number } };
+    const xOf = (event: Pointer) => event.nativeEvent.clientX ?? event.nativeEvent.pageX ?? 0;
+    return {
+      focusable: true,
+      onPointerDown: (event: Pointer) => {
+        drag = { x: xOf(event), page: pager.current?.getCurrentIndex() ?? 0 };
+      },
+      onPointerUp: (event: Pointer) => {
+        if (drag) turnTo(dragTurn(drag.page, xOf(event) - drag.x, width, pages.length));
+        drag = undefined;
+      },
+      onPointerCancel: () => {
+        drag = undefined;
+      },
+      onKeyDown: (event: { key: string; preventDefault?: () => void }) => {
+        const page = keyTurn(event.key, pager.current?.getCurrentIndex() ?? 0, pages.length);
+        if (page === undefined) return;
+        event.preventDefault?.();
+        turnTo(page);
+      },
+    };
+  }, [pages.length, width, turnTo]);
+
   const renderPage = useCallback(
     ({ item }: { item: EventTicket }) => (
       <KivoGestureScrollView style={{ height: pageHeight }}>
@@ -73,20 +109,30 @@ export function ViewTicketScreen({ route }: Props) {
   return (
     <ScreenLayout header={header}>
       <HeaderPlaceholder />
-      <Carousel<EventTicket>
-        testID="ticket-carousel"
-        data={pages}
-        renderItem={renderPage}
-        loop={false}
-        style={{ width, height: pageHeight }}
-        itemSize={width}
-        scrollEnabled={pages.length > 1}
-        animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
-        onSnapToItem={setCurrent}
-      />
+      <KivoView
+        {...webTurns}
+        accessibilityLabel={translate('a11y.events.ticketPage', {
+          index: current + 1,
+          count: pages.length,
+        })}
+        testID="ticket-pager"
+      >
+        <Carousel<EventTicket>
+          ref={pager}
+          testID="ticket-carousel"
+          data={pages}
+          renderItem={renderPage}
+          loop={false}
+          style={{ width, height: pageHeight }}
+          itemSize={width}
+          scrollEnabled={pages.length > 1}
+          animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
+          onSnapToItem={setCurrent}
+        />
+      </KivoView>
       {pages.length > 1 && (
         <KivoView style={styles.dots} testID="ticket-dots">
-          <KivoCarouselPagination currentIndex={current} length={pages.length} />
+          <TicketPagerDots current={current} count={pages.length} onPick={turnTo} />
         </KivoView>
       )}
     </ScreenLayout>
