@@ -32,7 +32,8 @@ export async function loginWithGoogle(
   credential: GoogleCredential,
   locale: string,
 ): Promise<SignInResponse> {
-  const response = await http.get(api(`/auth/google/access-token?locale=${q(locale)}`), {
+  const nonce = credential.nonce ? `&nonce=${q(credential.nonce)}` : '';
+  const response = await http.get(api(`/auth/google/access-token?locale=${q(locale)}${nonce}`), {
     headers: { Authorization: `Bearer ${credential.idToken}` },
   });
   return signInBody('the Google sign-in', readBody(response));
