@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { env, getAppVersion } from '@/core/config';
-import { bearerHeaders, http, readBody } from '@/core/http';
+import { bearerHeaders, EmptyResultError, http, readBody } from '@/core/http';
 import { parseBody, keepValidRecords } from '@/core/records';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { secureStore } from '@/platform/secureStore';
@@ -143,8 +143,17 @@ export function saveAnonymousToken(
   );
 }
 
+/**
+ * Deletes the account. Succeeds only on the backend's answer: the empty result that a 401 leaves
+ * behind (the session is ended by the shared handler) is a failure, never a deletion.
+ */
 export async function deleteAccount(): Promise<void> {
-  await http.post(api('/user/delete-account'), {}, { headers: await bearerHeaders() });
+  const response = await http.post(
+    api('/user/delete-account'),
+    {},
+    { headers: await bearerHeaders() },
+  );
+  if (!response) throw new EmptyResultError();
 }
 
 export class NoStoredTokenError extends Error {

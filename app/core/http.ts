@@ -36,6 +36,9 @@ export function serviceErrorMessage(body: unknown): string | null {
   return String(body.message);
 }
 
+/** The title of the service-error toast: this fixed English word in every language. */
+export const SERVICE_ERROR_TITLE = 'Error';
+
 export function reportFailure(error: unknown): Promise<never> {
   const description = describeFailure(error);
   crashReporter.recordError(description);
@@ -44,7 +47,7 @@ export function reportFailure(error: unknown): Promise<never> {
   if (response) {
     const message = serviceErrorMessage(response.data);
     if (message !== null) {
-      Toast.show({ type: 'error', text1: 'Error', text2: message, topOffset: 80 });
+      Toast.show({ type: 'error', text1: SERVICE_ERROR_TITLE, text2: message, topOffset: 80 });
     }
   }
   return Promise.reject(error);
@@ -55,7 +58,8 @@ export async function handleUnauthorised(error: unknown): Promise<undefined> {
   if (!response || response.status !== 401) throw error;
   await clearUserData();
   if (navigationRef.isReady()) {
-    navigationRef.navigate('OnboardingModule', { screen: 'LandingScreen' });
+    // Back to the landing screen when it is stacked already, else laid over.
+    navigationRef.navigate('OnboardingModule', { screen: 'LandingScreen' }, { pop: true });
   }
   // The call completes with an empty result; readers of the body treat that as their own failure.
   return undefined;
