@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
+import { redactUrl } from '@/platform/report';
 import { secureStore } from '@/platform/secureStore';
 
 import { clearUserData } from './clearUserData';
@@ -13,7 +14,10 @@ import { navigationRef } from './navigationRef';
 // eslint-disable-next-line import/no-named-as-default-member
 export const http: AxiosInstance = axios.create();
 
-/** The JSON text that describes a failed request; request headers are never part of it. */
+/**
+ * The JSON text that describes a failed request; request headers and query values are never
+ * part of it.
+ */
 export function describeFailure(error: unknown): string {
   const e = error as Partial<AxiosError>;
   return JSON.stringify({
@@ -21,7 +25,8 @@ export function describeFailure(error: unknown): string {
     code: e?.code ?? null,
     status: e?.response?.status ?? null,
     method: e?.config?.method?.toUpperCase() ?? null,
-    url: e?.config?.url ?? null,
+    // Sign-in codes, verifiers and tokens travel in queries: a report keeps only their names.
+    url: typeof e?.config?.url === 'string' ? redactUrl(e.config.url) : null,
   });
 }
 
