@@ -201,6 +201,35 @@ describe('push reports remember what they sent', () => {
     expect(fake.backend.requests[0].authorization).toBeUndefined();
   });
 
+  it.each([
+    [
+      'the signed-in user',
+      () => savePreferences('push-1', 'en'),
+      '/api/v1/mobile/user/save-preferences',
+    ],
+    [
+      'the anonymous device',
+      () => saveAnonymousToken('push-1', 'en', '1.0.0'),
+      '/api/v1/mobile/user/save-anonymous-user',
+    ],
+  ])('holders reporting at once for %s send one report', async (_name, report, path) => {
+    await secureStore.setItem('token', 'session');
+    const results = await Promise.all([report(), report(), report(), report()]);
+    expect(fake.backend.requests.map((r) => r.path)).toEqual([path]);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    // A later registration with the same token and language sends nothing either.
+    expect(await report()).toBe(false);
+    expect(fake.backend.requests).toHaveLength(1);
+  });
+
+  it('a report of another token is not held back by the one on its way', async () => {
+    await Promise.all([saveAnonymousToken('push-1', 'en'), saveAnonymousToken('push-2', 'en')]);
+    expect(fake.backend.requests.map((r) => JSON.parse(r.body).token).sort()).toEqual([
+      'push-1',
+      'push-2',
+    ]);
+  });
+
   it('the version is not compared, and the two audiences keep separate memories', async () => {
     await saveAnonymousToken('push-1', 'en', '1.0.0');
     expect(await saveAnonymousToken('push-1', 'en', '2.0.0')).toBe(false);

@@ -94,8 +94,15 @@ export async function loginWithApple(
 
 type Audience = keyof typeof PUSH_MEMORY;
 
+// The report being sent for each audience. Every holder of a push registration reports when the
+// session changes; those that ask for the same token and language while it is on its way join
+// it instead of sending it again (the memory is written only once it has been sent).
+const inFlight: Partial<
+  Record<Audience, { token: string; locale: string; done: Promise<boolean> }>
+> = {};
+
 /** Sends a push report unless the same token and language were the last ones sent. */
-async function reportWithMemory(
+async function sendWithMemory(
   audience: Audience,
   token: string,
   locale: string,
@@ -112,6 +119,28 @@ async function reportWithMemory(
   await secureStore.setItem(keys.locale, locale);
   await secureStore.setItem(keys.token, token);
   return true;
+}
+
+/** One report per change of push state: a report like the one on its way waits for that one. */
+async function reportWithMemory(
+  audience: Audience,
+  token: string,
+  locale: string,
+  send: () => Promise<unknown>,
+): Promise<boolean> {
+  const pending = inFlight[audience];
+  if (pending && pending.token === token && pending.locale === locale) {
+    await pending.done;
+    return false;
+  }
+  const done = sendWithMemory(audience, token, locale, send);
+  const entry = { token, locale, done };
+  inFlight[audience] = entry;
+  try {
+    return await done;
+  } finally {
+    if (inFlight[audience] === entry) delete inFlight[audience];
+  }
 }
 
 /**
