@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { authorizeUrl, consent, pkce } from '../server/test/helpers';
+import { devSession } from './support/devSession';
 import { DEV_ACCOUNTS, expectLanding, signInWith, signInWithX } from './support/signIn';
 import { expectAccessible } from './support/axe';
 
@@ -23,6 +24,44 @@ async function discordSessionBeside(account: string) {
     `${backend()}/v1/mobile/auth/discord/access-token?locale=en&code=${encodeURIComponent(code)}&code_verifier=${verifier}`,
   );
   return (await answer.json()) as { token: string; user: { id: number } };
+}
+
+/** The back and forward buttons never bring back a screen that needs the ended session. */
+async function expectNoSignedInScreenByHistory(page: Page, steps: ('back' | 'forward')[]) {
+  for (const step of steps) {
+    if (step === 'back') await page.goBack();
+    else await page.goForward();
+    await page.waitForTimeout(700);
+    for (const text of [
+      'View My Tickets',
+      'Log out of your account?',
+      'Are you sure you want to delete?',
+    ]) {
+      await expect(page.getByText(text).filter({ visible: true })).toHaveCount(0);
+    }
+    await expect(page.getByTestId('profile-picture')).toHaveCount(0);
+  }
+}
+
+/** A platform toast is on screen, whole: its box lies inside the window. */
+async function expectToastInWindow(page: Page, text: string) {
+  const message = page.getByText(text).filter({ visible: true }).last();
+  await expect(message).toBeVisible();
+  const box = (await message.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+}
+
+/** Screenshots of a shown platform toast at the phone's width and at 320 px. */
+async function toastShots(page: Page, text: string, name: string) {
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(300);
+    await expectToastInWindow(page, text);
+    await page.screenshot({ path: `test-results/${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 async function openProfile(page: Page) {
@@ -114,6 +153,9 @@ test.describe('sign-in and profile', () => {
     await page.getByText('Log out', { exact: true }).click();
     await expectLanding(page);
     expect(await everythingStored(page)).not.toContain('kivo.secure.token');
+
+    // The history ends at the landing screen: neither the dialog nor the profile comes back.
+    await expectNoSignedInScreenByHistory(page, ['back', 'back', 'forward', 'forward']);
   });
 
   test('Discord, then Google: each shows its provider text and the e-mail', async ({ page }) => {
@@ -241,6 +283,7 @@ test.describe('account deletion', () => {
     await page.getByText('Delete Account', { exact: true }).last().click();
     await expect(page.getByText('Your account has been deleted successfully')).toBeVisible();
     await expectLanding(page);
+    await toastShots(page, 'Your account has been deleted successfully', 'toast-success');
     expect(await holdings()).toEqual({
       user: false,
       watchlists: 0,
@@ -248,6 +291,49 @@ test.describe('account deletion', () => {
       notifications: 0,
       pushTokens: 0,
     });
+    await expectNoSignedInScreenByHistory(page, ['back', 'back', 'forward']);
+  });
+
+  test('a deletion the backend does not confirm is never reported done', async ({ page }) => {
+    // Sam's X user; the deletion requests are answered in the browser, so it stays.
+    const beside = await devSession('sam', 'x');
+    const userStays = async () =>
+      (
+        (await (await fetch(`${backend()}/dev/holdings?userId=${beside.user.id}`)).json()) as {
+          data: { user: boolean };
+        }
+      ).data.user;
+    await signInWithX(page, 'sam');
+    await openProfile(page);
+    await page.getByText('Delete Account', { exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
+    const confirm = page.getByText('Delete Account', { exact: true }).last();
+    const deleted = page.getByText('Your account has been deleted successfully');
+
+    // The service fails: the "Error" toast, and the screen stays.
+    await page.route('**/v1/mobile/user/delete-account', (route) =>
+      route.fulfill({ status: 500, json: { statusCode: 500, message: 'Internal error' } }),
+    );
+    await confirm.click();
+    await expect(
+      page.getByText('Your account could not be deleted. Please try again.'),
+    ).toBeVisible();
+    await toastShots(page, 'Your account could not be deleted. Please try again.', 'toast-error');
+    await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
+    await expect(deleted).toHaveCount(0);
+
+    // The session was revoked: a 401 ends it on the landing screen, and nothing says "deleted".
+    await page.unroute('**/v1/mobile/user/delete-account');
+    await page.route('**/v1/mobile/user/delete-account', (route) =>
+      route.fulfill({ status: 401, json: { statusCode: 401, message: 'Session revoked' } }),
+    );
+    await confirm.click();
+    await expectLanding(page);
+    await page.waitForTimeout(1000);
+    await expect(deleted).toHaveCount(0);
+    expect(await everythingStored(page)).not.toContain('kivo.secure.token');
+    expect(await userStays()).toBe(true);
+    await expectNoSignedInScreenByHistory(page, ['back', 'forward']);
   });
 });
 
@@ -286,6 +372,9 @@ test.describe('push reports', () => {
       .toBeGreaterThanOrEqual(1);
     const forUser = reports.find((r) => r.path.endsWith('/save-preferences'))!;
     expect(forUser.body).toEqual({ token, locale: 'en' });
+    // Every holder of a registration runs it for the new user: the backend hears it once.
+    await page.waitForTimeout(1500);
+    expect(reports.filter((r) => r.path.endsWith('/save-preferences'))).toHaveLength(1);
 
     // Logout unlinks the device from the user, then hands it back to the anonymous audience.
     reports.length = 0;
@@ -303,6 +392,11 @@ test.describe('push reports', () => {
       token,
       locale: 'en',
     });
+    await page.waitForTimeout(1500);
+    expect(reports.map((r) => r.path)).toEqual([
+      '/v1/mobile/user/save-preferences',
+      '/v1/mobile/user/save-anonymous-user',
+    ]);
   });
 
   test('without the permission nothing is reported', async ({ page }) => {

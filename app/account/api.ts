@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { env, getAppVersion } from '@/core/config';
-import { bearerHeaders, http, readBody } from '@/core/http';
+import { bearerHeaders, EmptyResultError, http, readBody } from '@/core/http';
 import { parseBody, keepValidRecords } from '@/core/records';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { secureStore } from '@/platform/secureStore';
@@ -32,7 +32,8 @@ export async function loginWithGoogle(
   credential: GoogleCredential,
   locale: string,
 ): Promise<SignInResponse> {
-  const response = await http.get(api(`/auth/google/access-token?locale=${q(locale)}`), {
+  const nonce = credential.nonce ? `&nonce=${q(credential.nonce)}` : '';
+  const response = await http.get(api(`/auth/google/access-token?locale=${q(locale)}${nonce}`), {
     headers: { Authorization: `Bearer ${credential.idToken}` },
   });
   return signInBody('the Google sign-in', readBody(response));
@@ -93,8 +94,15 @@ export async function loginWithApple(
 
 type Audience = keyof typeof PUSH_MEMORY;
 
+// The report being sent for each audience. Every holder of a push registration reports when the
+// session changes; those that ask for the same token and language while it is on its way join
+// it instead of sending it again (the memory is written only once it has been sent).
+const inFlight: Partial<
+  Record<Audience, { token: string; locale: string; done: Promise<boolean> }>
+> = {};
+
 /** Sends a push report unless the same token and language were the last ones sent. */
-async function reportWithMemory(
+async function sendWithMemory(
   audience: Audience,
   token: string,
   locale: string,
@@ -111,6 +119,28 @@ async function reportWithMemory(
   await secureStore.setItem(keys.locale, locale);
   await secureStore.setItem(keys.token, token);
   return true;
+}
+
+/** One report per change of push state: a report like the one on its way waits for that one. */
+async function reportWithMemory(
+  audience: Audience,
+  token: string,
+  locale: string,
+  send: () => Promise<unknown>,
+): Promise<boolean> {
+  const pending = inFlight[audience];
+  if (pending && pending.token === token && pending.locale === locale) {
+    await pending.done;
+    return false;
+  }
+  const done = sendWithMemory(audience, token, locale, send);
+  const entry = { token, locale, done };
+  inFlight[audience] = entry;
+  try {
+    return await done;
+  } finally {
+    if (inFlight[audience] === entry) delete inFlight[audience];
+  }
 }
 
 /**
@@ -142,8 +172,17 @@ export function saveAnonymousToken(
   );
 }
 
+/**
+ * Deletes the account. Succeeds only on the backend's answer: the empty result that a 401 leaves
+ * behind (the session is ended by the shared handler) is a failure, never a deletion.
+ */
 export async function deleteAccount(): Promise<void> {
-  await http.post(api('/user/delete-account'), {}, { headers: await bearerHeaders() });
+  const response = await http.post(
+    api('/user/delete-account'),
+    {},
+    { headers: await bearerHeaders() },
+  );
+  if (!response) throw new EmptyResultError();
 }
 
 export class NoStoredTokenError extends Error {

@@ -28,6 +28,8 @@ export interface AppleCredentialRecord {
 /** What the identity service forms from a Google ID token; the token travels as the bearer. */
 export interface GoogleCredential {
   idToken: string;
+  /** The nonce this sign-in made; the backend checks it against the token's claim. */
+  nonce?: string;
 }
 
 const numeric = z.union([z.number(), z.string()]).transform((v) => Number(v));

@@ -110,7 +110,11 @@ describe('failure handlers', () => {
       expect(await secureStore.getItem('token')).toBeNull();
       expect(await AsyncStorage.getItem('user')).toBeNull();
       expect(invalidate).toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith('OnboardingModule', { screen: 'LandingScreen' });
+      expect(navigate).toHaveBeenCalledWith(
+        'OnboardingModule',
+        { screen: 'LandingScreen' },
+        { pop: true },
+      );
       expect(recordError).toHaveBeenCalledTimes(1);
     },
   );

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
+import { redactUrl } from '@/platform/report';
 import { secureStore } from '@/platform/secureStore';
 
 import { clearUserData } from './clearUserData';
@@ -16,7 +17,10 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 // eslint-disable-next-line import/no-named-as-default-member
 export const http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
-/** The JSON text that describes a failed request; request headers are never part of it. */
+/**
+ * The JSON text that describes a failed request; request headers and query values are never
+ * part of it.
+ */
 export function describeFailure(error: unknown): string {
   const e = error as Partial<AxiosError>;
   return JSON.stringify({
@@ -24,7 +28,8 @@ export function describeFailure(error: unknown): string {
     code: e?.code ?? null,
     status: e?.response?.status ?? null,
     method: e?.config?.method?.toUpperCase() ?? null,
-    url: e?.config?.url ?? null,
+    // Sign-in codes, verifiers and tokens travel in queries: a report keeps only their names.
+    url: typeof e?.config?.url === 'string' ? redactUrl(e.config.url) : null,
   });
 }
 
@@ -39,6 +44,9 @@ export function serviceErrorMessage(body: unknown): string | null {
   return String(body.message);
 }
 
+/** The title of the service-error toast: this fixed English word in every language. */
+export const SERVICE_ERROR_TITLE = 'Error';
+
 export function reportFailure(error: unknown): Promise<never> {
   const description = describeFailure(error);
   crashReporter.recordError(description);
@@ -47,7 +55,7 @@ export function reportFailure(error: unknown): Promise<never> {
   if (response) {
     const message = serviceErrorMessage(response.data);
     if (message !== null) {
-      Toast.show({ type: 'error', text1: 'Error', text2: message, topOffset: 80 });
+      Toast.show({ type: 'error', text1: SERVICE_ERROR_TITLE, text2: message, topOffset: 80 });
     }
   }
   return Promise.reject(error);
@@ -58,7 +66,8 @@ export async function handleUnauthorised(error: unknown): Promise<undefined> {
   if (!response || response.status !== 401) throw error;
   await clearUserData();
   if (navigationRef.isReady()) {
-    navigationRef.navigate('OnboardingModule', { screen: 'LandingScreen' });
+    // Back to the landing screen when it is stacked already, else laid over.
+    navigationRef.navigate('OnboardingModule', { screen: 'LandingScreen' }, { pop: true });
   }
   // The call completes with an empty result; readers of the body treat that as their own failure.
   return undefined;

@@ -15,6 +15,7 @@ export type AppleScope = 'email' | 'fullName';
 
 export interface AppleSignInAnswer {
   identityToken: string | null;
+  /** The nonce the request carried. */
   nonce: string;
   email: string | null;
   fullName: string | null;
@@ -31,14 +32,20 @@ export const appleSignIn = {
   configure(options: AppleSettings) {
     settings = { ...settings, ...options };
   },
-  /** Fails with `AppleSignInCancelled` when the person closes or refuses the page. */
-  async performRequest(options: { requestedScopes: AppleScope[] }): Promise<AppleSignInAnswer> {
+  /**
+   * `nonce` goes with the request and comes back in the identity token's `nonce` claim. Fails
+   * with `AppleSignInCancelled` when the person closes or refuses the page.
+   */
+  async performRequest(options: {
+    requestedScopes: AppleScope[];
+    nonce: string;
+  }): Promise<AppleSignInAnswer> {
     const { signInUrl, scheme, clientId } = settings;
     if (!signInUrl || scheme === undefined) throw new Error('Apple sign-in is not configured');
     const session = await loadAuthSession();
     const redirectUri = session.oauthRedirectUri(scheme);
     const state = randomText();
-    const nonce = randomText();
+    const { nonce } = options;
     const url = new URL(signInUrl);
     url.searchParams.set('client_id', clientId);
     url.searchParams.set('redirect_uri', redirectUri);
@@ -49,7 +56,8 @@ export const appleSignIn = {
     if (!answer || answer.state !== state || answer.error) throw new AppleSignInCancelled();
     return {
       identityToken: answer.identity_token || null,
-      nonce: answer.nonce ?? nonce,
+      // What the page answers as the nonce is not trusted; the token's claim is checked.
+      nonce,
       email: answer.email || null,
       fullName: answer.full_name || null,
     };

@@ -25,18 +25,18 @@ export const googleSignIn = {
   async hasPlayServices(_options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean> {
     return true;
   },
-  async signIn(): Promise<GoogleSignInResult> {
+  /** `nonce` goes with the request and comes back in the ID token's `nonce` claim. */
+  async signIn(options: { nonce: string }): Promise<GoogleSignInResult> {
     const { signInUrl, scheme, webClientId } = settings;
     if (!signInUrl || scheme === undefined) throw new Error('Google sign-in is not configured');
     const session = await loadAuthSession();
     const redirectUri = session.oauthRedirectUri(scheme);
     const state = randomText();
-    const nonce = randomText();
     const url = new URL(signInUrl);
     url.searchParams.set('client_id', webClientId);
     url.searchParams.set('redirect_uri', redirectUri);
     url.searchParams.set('state', state);
-    url.searchParams.set('nonce', nonce);
+    url.searchParams.set('nonce', options.nonce);
     const answer = await session.openAuthPage(url.toString(), redirectUri);
     // A redirect that does not carry our state is not the answer to this request.
     if (!answer || answer.state !== state || answer.error) return { type: 'cancelled', data: null };

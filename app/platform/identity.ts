@@ -31,9 +31,10 @@ const text = (value: unknown): string | null =>
   typeof value === 'string' && value.length > 0 ? value : null;
 
 export const identity = {
-  googleCredential: (idToken: string): IdentityCredential => ({
+  googleCredential: (idToken: string, nonce?: string): IdentityCredential => ({
     providerId: 'google.com',
     idToken,
+    nonce,
   }),
   appleCredential: (idToken: string, nonce?: string): IdentityCredential => ({
     providerId: 'apple.com',

@@ -29,6 +29,7 @@ import { toastConfig } from '@/core/toastConfig';
 import { createLinking } from './navigation/linking/linking';
 import { addressContext } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
+import { useSignedInGuard } from './navigation/signedInGuard';
 import { AnimatedSplashScreen } from './startup/AnimatedSplashScreen';
 import { FACES_AWAITED, FONT_FACES } from './startup/fonts';
 import { isSessionRestored, restoreSession } from './startup/restore';
@@ -73,6 +74,7 @@ export default function App() {
   useTransparencyTracker();
   useErrorMonitor();
   useValidateFirstUse();
+  useSignedInGuard();
   const fontsLoaded = useFontFaces(FONT_FACES, FACES_AWAITED);
   const storesRestored = useSessionRestored();
   // Usually both are in by the first render, which the web runs as a transition (`registerApp`):

@@ -10,6 +10,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   authorization?: string;
+  contentType?: string;
   body: string;
   at: number;
 }
@@ -50,6 +51,7 @@ export async function startFakeBackend(route: FakeRoute = () => undefined): Prom
         method: req.method ?? '',
         path: req.url ?? '',
         authorization: req.headers.authorization,
+        contentType: req.headers['content-type'],
         body,
         at: Date.now(),
       };

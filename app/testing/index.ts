@@ -12,4 +12,12 @@ export {
 export { startFakeServer } from './fakeServer';
 export { startLiveServices, type LiveServices } from './liveServices';
 export { createTestQueryClient, providersFor, renderWithProviders } from './render';
-export { answerMeasureInWindow, deferred, setSession, settle, spyOnMonitoring } from './spies';
+export {
+  answerMeasureInWindow,
+  deferred,
+  fakeIdToken,
+  fakeSessionToken,
+  setSession,
+  settle,
+  spyOnMonitoring,
+} from './spies';

@@ -51,3 +51,15 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A session token whose payload holds `exp`; the app never checks its signature. */
+export function fakeSessionToken(exp = 1_900_000_000): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: '7', exp })}.signature`;
+}
+
+/** An unsigned ID token with these claims, as a provider's sign-in would answer it. */
+export function fakeIdToken(claims: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'ES256', typ: 'JWT' })}.${part(claims)}.signature`;
+}

@@ -8,6 +8,7 @@ import { findAccount, type DevAccount } from '../idp/accounts';
 import { OAuthError } from '../idp/grants';
 import { languageOf, type Profile } from '../users/repository';
 import { accountsOf, PROVIDER, userRecord } from './accounts';
+import { spentIdTokens } from './spentIdTokens';
 
 function signInFailure(provider: string, err: unknown): never {
   if (err instanceof OAuthError)
@@ -33,6 +34,10 @@ const accountProfile = (a: DevAccount, username: string): Profile => ({
 });
 
 const LocaleQuery = Type.Object({ locale: Type.Optional(LOCALE) });
+const GoogleQuery = Type.Object({
+  locale: Type.Optional(LOCALE),
+  nonce: Type.Optional(Type.String({ maxLength: 500 })),
+});
 const DiscordQuery = Type.Object({
   locale: Type.Optional(LOCALE),
   code: Type.String({ minLength: 1, maxLength: 500 }),
@@ -52,9 +57,32 @@ const AppleBody = Type.Object({
   }),
 });
 
+/** Whether an ID token's `nonce` is the one the app made: as sent, or its SHA-256. */
+function nonceMatches(claim: unknown, nonce: string | undefined): boolean {
+  if (!nonce) return false;
+  const hashed = createHash('sha256').update(nonce).digest('hex');
+  return claim === nonce || claim === hashed;
+}
+
 /** The four sign-in exchanges: a provider's credential in, a session token and the user out. */
 export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) => {
   const findOrCreate = accountsOf(db);
+  const spent = spentIdTokens();
+
+  /** The nonce binds the token to the app's sign-in; each token is exchanged once. */
+  const acceptIdToken = (
+    provider: 'Google' | 'Apple',
+    token: string,
+    claims: { nonce?: unknown; jti?: unknown; exp?: unknown },
+    nonce: string | undefined,
+  ) => {
+    if (!nonceMatches(claims.nonce, nonce)) {
+      throw refuse(Refusal.signInFailed, `${provider} sign-in failed: the nonce does not match`);
+    }
+    if (!spent.spend(provider, token, claims)) {
+      throw refuse(Refusal.signInFailed, `${provider} sign-in failed: the token was used already`);
+    }
+  };
 
   const signIn = async (provider: string, subject: string, profile: Profile, locale?: string) => {
     const user = findOrCreate(provider, subject, profile, languageOf(locale));
@@ -63,7 +91,7 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
 
   app.get(
     '/v1/mobile/auth/google/access-token',
-    { schema: { querystring: LocaleQuery } },
+    { schema: { querystring: GoogleQuery } },
     async (req) => {
       const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
       if (!match || match[1] === 'null') {
@@ -72,6 +100,7 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
       const claims = await idp
         .verifyIdToken('google', match[1])
         .catch((e) => signInFailure('Google', e));
+      acceptIdToken('Google', match[1], claims, req.query.nonce);
       const email = typeof claims.email === 'string' ? claims.email : '';
       const accountId = String(claims.sub).replace(/^google-/, '');
       const account = findAccount(accountId);
@@ -142,13 +171,7 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
       const claims = await idp
         .verifyIdToken('apple', credential.identityToken)
         .catch((e) => signInFailure('Apple', e));
-      // Apple puts the nonce in the token as given, or as its SHA-256 when the client hashed it.
-      if (credential.nonce) {
-        const hashed = createHash('sha256').update(credential.nonce).digest('hex');
-        if (claims.nonce !== credential.nonce && claims.nonce !== hashed) {
-          throw refuse(Refusal.signInFailed, 'Apple sign-in failed: the nonce does not match');
-        }
-      }
+      acceptIdToken('Apple', credential.identityToken, claims, credential.nonce);
       const email = typeof claims.email === 'string' ? claims.email : (credential.email ?? '');
       const photo =
         credential.photo_url && /^https?:\/\//.test(credential.photo_url)

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -17,6 +18,7 @@ import {
   xToken,
   type Harness,
 } from './helpers';
+import { spentIdTokens } from '../auth/spentIdTokens';
 
 let h: Harness;
 before(async () => {
@@ -219,8 +221,11 @@ describe('Discord sign-in with PKCE', () => {
 });
 
 describe('Google and Apple tokens', () => {
-  const google = (token: string) =>
-    call(`${h.backendUrl}/v1/mobile/auth/google/access-token?locale=en`, { token });
+  const google = (token: string, nonce = 'n1') =>
+    call(
+      `${h.backendUrl}/v1/mobile/auth/google/access-token?locale=en&nonce=${encodeURIComponent(nonce)}`,
+      { token },
+    );
   const apple = (identityToken: string, nonce = '') =>
     call(`${h.backendUrl}/v1/mobile/auth/apple/access-token?locale=en`, {
       json: {
@@ -244,11 +249,40 @@ describe('Google and Apple tokens', () => {
     const q = location!.searchParams;
     assert.equal(q.get('nonce'), 'raw-nonce');
     assert.equal(q.get('full_name'), 'Deniz Yılmaz');
+    expectError(await apple(q.get('identity_token')!, 'other-nonce'), 470);
     const ok = await apple(q.get('identity_token')!, 'raw-nonce');
     assert.equal(ok.status, 200);
     assert.equal(ok.body.user.email, 'deniz.yilmaz@example.com');
-    expectError(await apple(q.get('identity_token')!, 'other-nonce'), 470);
   });
+
+  // Each case: the token's nonce claim, the nonce the app sends, and whether it is exchanged.
+  const hashed = createHash('sha256').update('app-nonce').digest('hex');
+  const nonces: [string, string | undefined, string, boolean][] = [
+    ['the same nonce', 'app-nonce', 'app-nonce', true],
+    ['its SHA-256 in the token', hashed, 'app-nonce', true],
+    ['another nonce', 'app-nonce', 'other', false],
+    ['no nonce sent', 'app-nonce', '', false],
+    ['no nonce in the token', undefined, 'app-nonce', false],
+  ];
+  for (const [name, claim, sent, accepted] of nonces) {
+    for (const provider of ['google', 'apple'] as const) {
+      it(`${provider}: ${name} is ${accepted ? 'accepted' : 'refused'}`, async () => {
+        const token = await idToken(provider, { nonce: claim });
+        const res = provider === 'google' ? await google(token, sent) : await apple(token, sent);
+        if (accepted) assert.equal(res.status, 200);
+        else expectError(res, 470);
+      });
+    }
+  }
+
+  for (const provider of ['google', 'apple'] as const) {
+    it(`${provider}: an ID token is exchanged once only`, async () => {
+      const token = await idToken(provider, { nonce: 'once' });
+      const exchange = () => (provider === 'google' ? google(token, 'once') : apple(token, 'once'));
+      assert.equal((await exchange()).status, 200);
+      expectError(await exchange(), 470);
+    });
+  }
 
   const forged: [string, () => Promise<string>][] = [
     [
@@ -278,5 +312,24 @@ describe('Google and Apple tokens', () => {
 
   it('refuses an Apple token meant for Google', async () => {
     expectError(await apple(await idToken('google')), 470);
+  });
+});
+
+describe('spent ID tokens', () => {
+  it('are kept until their expiry (and the skew) has passed, then forgotten', () => {
+    let now = 1_000_000_000_000;
+    const spent = spentIdTokens(() => now);
+    const claims = { exp: now / 1000 + 600 };
+    assert.equal(spent.spend('Google', 'token-a', claims), true);
+    assert.equal(spent.spend('Google', 'token-a', claims), false);
+    // The same token at another provider, and a token known by its jti, are their own.
+    assert.equal(spent.spend('Apple', 'token-a', claims), true);
+    assert.equal(spent.spend('Google', 'token-b', { ...claims, jti: 'j1' }), true);
+    assert.equal(spent.spend('Google', 'token-c', { ...claims, jti: 'j1' }), false);
+    now += 600_000 + 60_000;
+    assert.equal(spent.size(), 3);
+    now += 1;
+    assert.equal(spent.spend('Google', 'token-a', claims), true);
+    assert.equal(spent.size(), 1);
   });
 });

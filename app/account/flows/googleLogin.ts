@@ -6,15 +6,18 @@ import { loginWithGoogle } from '../api';
 import { PROVIDER } from '../constants';
 import { completeSignIn } from '../session';
 import { endSilently } from './endSilently';
+import { checkNonce, newNonce } from './nonce';
 
 /** Sign-in with Google; each step waits for the one before, and any failure ends it silently. */
 export async function googleLoginFlow(): Promise<void> {
   try {
     const available = await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
     if (!available) return;
-    const result = await googleSignIn.signIn();
+    const nonce = newNonce();
+    const result = await googleSignIn.signIn({ nonce });
     if (result.type !== 'success' || !result.data.idToken) return;
-    const credential = identity.googleCredential(result.data.idToken);
+    checkNonce('Google', result.data.idToken, nonce);
+    const credential = identity.googleCredential(result.data.idToken, nonce);
     const answer = await loginWithGoogle(credential, currentLanguage());
     await completeSignIn(answer, PROVIDER.GOOGLE);
   } catch (error) {

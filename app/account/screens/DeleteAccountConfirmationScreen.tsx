@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { useAppNavigation } from '@/core/navigation';
+import { SERVICE_ERROR_TITLE } from '@/core/http';
+import { resetToLanding } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { BackButton, HeaderLayout, HeaderPlaceholder, ScreenLayout } from '@/kit/layouts';
 import { useThemeService } from '@/kit/theme';
@@ -8,21 +9,29 @@ import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
 
 import { deleteAccount } from '../api';
 import { DeleteUserIcon } from '../components/icons';
+import { deletionFailure } from '../deletion';
 import { useLogin } from '../useLogin';
 import { createStyles } from './DeleteAccountConfirmationScreen.styles';
 
 export function DeleteAccountConfirmationScreen() {
   const styles = useThemeService(createStyles);
   const t = useTranslate();
-  const navigation = useAppNavigation();
   const { logout } = useLogin();
 
   // Stays enabled while the request runs: each press sends one.
   const confirm = async () => {
     try {
       await deleteAccount();
-    } catch {
-      // Reported (and shown, when meant for a person) by the shared handlers; the screen stays.
+    } catch (error) {
+      // Reported by the shared handlers, which also end a revoked session; the screen stays.
+      if (deletionFailure(error) === 'showError') {
+        Toast.show({
+          type: 'error',
+          text1: SERVICE_ERROR_TITLE,
+          text2: t('profile.screens.deleteAccount.failed'),
+          topOffset: 80,
+        });
+      }
       return;
     }
     Toast.show({
@@ -32,7 +41,7 @@ export function DeleteAccountConfirmationScreen() {
       topOffset: 80,
     });
     await logout();
-    navigation.navigate('OnboardingModule', { screen: 'LandingScreen' });
+    resetToLanding();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/core/navigation';
+import { resetToLanding, useAppNavigation } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { KivoModalLayout, ModalHeader } from '@/kit/layouts';
 import { useThemeService } from '@/kit/theme';
@@ -19,8 +19,8 @@ export function LogoutConfirmationModal() {
   const confirm = async () => {
     setLeaving(true);
     await logout();
-    navigation.goBack();
-    navigation.navigate('OnboardingModule', { screen: 'LandingScreen' });
+    // The dialog, the profile and every signed-in screen beneath leave the history with it.
+    resetToLanding();
   };
 
   return (

@@ -27,31 +27,36 @@ function TokensNavigator() {
 
 const token = { id: 'solana' } as never;
 
-describe('navigateTo on a real stack', () => {
-  it('returns to routes already stacked, at both levels, but lays the landing screen over', async () => {
-    const ref = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Root.Navigator initialRouteName="bottomTab">
-          <Root.Screen name="bottomTab" component={Blank} />
-          <Root.Screen name="OnboardingModule" component={Blank} />
-          <Root.Screen name="TokensModule" component={TokensNavigator} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
-    const nav = () => ref as unknown as NavigationProp<RootStackParamList>;
-    const rootRoutes = () => ref.getRootState()?.routes.map((r) => r.name);
-    const tokensRoutes = () =>
+function mountStack(initialRouteName: 'bottomTab' | 'OnboardingModule') {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator initialRouteName={initialRouteName}>
+        <Root.Screen name="bottomTab" component={Blank} />
+        <Root.Screen name="OnboardingModule" component={Blank} />
+        <Root.Screen name="TokensModule" component={TokensNavigator} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  const nav = () => ref as unknown as NavigationProp<RootStackParamList>;
+  return {
+    rootRoutes: () => ref.getRootState()?.routes.map((r) => r.name),
+    tokensRoutes: () =>
       ref
         .getRootState()
         ?.routes.find((r) => r.name === 'TokensModule')
-        ?.state?.routes.map((r) => r.name);
-    const go = async (
+        ?.state?.routes.map((r) => r.name),
+    go: async (
       ...args: Parameters<typeof navigateTo> extends [unknown, ...infer A] ? A : never
     ) => {
       await act(async () => navigateTo(nav(), ...args));
-    };
+    },
+  };
+}
 
+describe('navigateTo on a real stack', () => {
+  it('returns to routes already stacked, at both levels, and lays the landing screen over', async () => {
+    const { rootRoutes, tokensRoutes, go } = mountStack('bottomTab');
     await go('TokensModule', { screen: 'WatchlistScreen' });
     await go('TokensModule', { screen: 'TokenDetailScreen', params: { token } });
     expect(tokensRoutes()).toEqual(['WatchlistScreen', 'TokenDetailScreen']);
@@ -64,5 +69,14 @@ describe('navigateTo on a real stack', () => {
 
     await go('bottomTab', {});
     expect(rootRoutes()).toEqual(['bottomTab']);
+  });
+
+  it('returns to a landing screen already stacked instead of stacking a second one', async () => {
+    const { rootRoutes, go } = mountStack('OnboardingModule');
+    await go('bottomTab', {});
+    await go('TokensModule', { screen: 'WatchlistScreen' });
+    expect(rootRoutes()).toEqual(['OnboardingModule', 'bottomTab', 'TokensModule']);
+    await go('OnboardingModule', { screen: 'LandingScreen', params: { loginRequired: true } });
+    expect(rootRoutes()).toEqual(['OnboardingModule']);
   });
 });

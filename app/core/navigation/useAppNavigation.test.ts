@@ -32,17 +32,18 @@ describe('protectedNavigate', () => {
     const { navigate, navigation } = fakeNavigation();
     await protectedNavigateWith(navigation, 'ProfileModule', { screen: 'ProfileScreen' });
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('OnboardingModule', {
-      screen: 'LandingScreen',
-      params: { loginRequired: true },
-    });
+    expect(navigate).toHaveBeenCalledWith(
+      'OnboardingModule',
+      { screen: 'LandingScreen', params: { loginRequired: true }, pop: true },
+      { pop: true },
+    );
   });
 
-  it('lays the landing screen over the current route but returns to other routes already stacked', async () => {
+  it('returns to routes already stacked, the landing screen included', async () => {
     await secureStore.setItem('token', 'jwt');
     const { navigate, navigation } = fakeNavigation();
     await protectedNavigateWith(navigation, 'OnboardingModule', { screen: 'LandingScreen' });
     await protectedNavigateWith(navigation, 'bottomTab', {});
-    expect(navigate.mock.calls.map((call) => call[2])).toEqual([{ pop: false }, { pop: true }]);
+    expect(navigate.mock.calls.map((call) => call[2])).toEqual([{ pop: true }, { pop: true }]);
   });
 });

@@ -1,3 +1,4 @@
+import { accountTexts } from './account';
 import { bountiesTexts } from './bounties';
 import { calendarTexts } from './calendar';
 import { commonTexts } from './common';
@@ -12,6 +13,7 @@ export type { ExtraTexts, TextTree } from './types';
 // Each area keeps its extra texts in a file of its own; list it here once.
 const AREAS: ExtraTexts[] = [
   commonTexts,
+  accountTexts,
   tokensTexts,
   watchlistTexts,
   newsTexts,

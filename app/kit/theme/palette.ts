@@ -28,3 +28,9 @@ export const BACKDROP_DIM = 'rgba(0,0,0,0.4)';
 
 /** The light colour of the "default" notification channel until the permission step has run. */
 export const PUSH_CHANNEL_FIRST_LIGHT = '#FF231F7C';
+
+/**
+ * The leading bars of the platform toast's own "error" and "success" looks, which its types keep
+ * under the app's black.
+ */
+export const platformToastAccents = { error: '#FE6301', success: '#69C779' } as const;

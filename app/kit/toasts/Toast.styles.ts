@@ -17,17 +17,22 @@ const PANEL_TINT = 'rgba(0,0,0,0.85)';
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     panel: {
-      backgroundColor: PANEL_TINT,
       marginHorizontal: spaceSizes.space12H,
       marginBottom: spaceSizes.space8V,
       borderRadius: borderRadius.lg,
       borderWidth: StyleSheet.hairlineWidth * 3,
-      paddingHorizontal: spaceSizes.space12H,
-      paddingVertical: spaceSizes.space12V,
       overflow: 'hidden',
     },
+    tint: {
+      backgroundColor: PANEL_TINT,
+      paddingHorizontal: spaceSizes.space12H,
+      paddingVertical: spaceSizes.space12V,
+    },
     row: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space12H },
-    texts: { flex: 1 },
+    // May shrink below its text's width, so that long words wrap instead of pushing the close
+    // icon out of the frame.
+    texts: { flex: 1, flexShrink: 1, minWidth: 0 },
+    message: { flexShrink: 1 },
     successIcon: { color: palette.kivoTurquoise },
     successMark: { color: palette.black },
     closeIcon: { color: theme.icon.primary },

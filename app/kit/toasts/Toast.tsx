@@ -88,30 +88,34 @@ export function Toast({
         style={[styles.panel, { borderColor: toastVariants[variant] ?? toastVariants.success }]}
         testID="toast"
       >
-        <KivoView style={styles.row}>
-          {variant === 'success' && (
-            <SuccessIcon
-              size={SUCCESS_ICON_SIZE}
-              color={styles.successIcon.color}
-              markColor={styles.successMark.color}
-              testID="toast-success-icon"
-            />
-          )}
-          <KivoView style={styles.texts}>
-            <KivoText preset="body" weight="bold">
-              {title}
-            </KivoText>
-            <KivoText preset="small" variant="secondary">
-              {message}
-            </KivoText>
+        {/* The dark panel lies over the blur: on the web the blur's own tint replaces any
+            background given to it, and lets the screen show through. */}
+        <KivoView style={styles.tint} testID="toast-panel">
+          <KivoView style={styles.row}>
+            {variant === 'success' && (
+              <SuccessIcon
+                size={SUCCESS_ICON_SIZE}
+                color={styles.successIcon.color}
+                markColor={styles.successMark.color}
+                testID="toast-success-icon"
+              />
+            )}
+            <KivoView style={styles.texts}>
+              <KivoText preset="body" weight="bold">
+                {title}
+              </KivoText>
+              <KivoText preset="small" variant="secondary" style={styles.message}>
+                {message}
+              </KivoText>
+            </KivoView>
+            <KivoTouchableOpacity
+              onPress={() => onHide(id)}
+              accessibilityLabel={t('a11y.common.close')}
+              testID="toast-close"
+            >
+              <CloseIcon size={CLOSE_ICON_SIZE} color={styles.closeIcon.color} />
+            </KivoTouchableOpacity>
           </KivoView>
-          <KivoTouchableOpacity
-            onPress={() => onHide(id)}
-            accessibilityLabel={t('a11y.common.close')}
-            testID="toast-close"
-          >
-            <CloseIcon size={CLOSE_ICON_SIZE} color={styles.closeIcon.color} />
-          </KivoTouchableOpacity>
         </KivoView>
       </BlurView>
     </Animated.View>

@@ -107,6 +107,17 @@ export function isProtected(route: AddressRoute): boolean {
   return !!inner && !!PROTECTED_SCREENS[route.name]?.has(inner.name);
 }
 
+/** Whether any screen of a stack, beneath or on top, needs a session. */
+export function holdsSignedInOnly(state: AddressState | undefined): boolean {
+  return !!state?.routes.some(
+    (route) =>
+      isProtected(route) ||
+      !!route.state?.routes.some((inner) =>
+        isProtected({ name: route.name, state: { routes: [inner] } }),
+      ),
+  );
+}
+
 function tabBar(tab: string): AddressRoute {
   return { name: 'bottomTab', state: { routes: [{ name: tab }] } };
 }

@@ -1,0 +1,18 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from '../navigationRef';
+
+/** The landing screen as the one route of the root stack. */
+export const LANDING_ONLY = {
+  index: 0,
+  routes: [{ name: 'OnboardingModule', state: { routes: [{ name: 'LandingScreen' }] } }],
+};
+
+/**
+ * Ends the session's history at the landing screen: after a logout or a deletion nothing that
+ * needed the session stays in the stack to go back or forward to.
+ */
+export function resetToLanding(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset(LANDING_ONLY));
+}
