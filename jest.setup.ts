@@ -28,6 +28,20 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// Google's sign-in SDK reaches for its native module as it loads, and its own jest set-up mocks
+// a path this layout does not load: a stand-in at the module boundary (the seam's test gives its
+// own answers).
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+  },
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS' },
+  isErrorWithCode: (error: unknown) =>
+    typeof error === 'object' && error !== null && 'code' in error,
+}));
+
 jest.mock('@/platform/secureStore', () => ({
   secureStore: require('@/platform/secureStore.memory').createMemorySecureStore(),
 }));

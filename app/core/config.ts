@@ -8,6 +8,8 @@ export interface Env {
   TESSARY_API_URL: string;
   TESSARY_SITE_URL: string;
   GOOGLE_CLIENT_ID: string;
+  /** Phones (iOS): Google's iOS client, from the build key GOOGLE_IOS_URL_SCHEME. */
+  GOOGLE_IOS_CLIENT_ID: string;
   TWITTER_CLIENT_ID: string;
   DISCORD_CLIENT_ID: string;
   APPLE_CLIENT_ID: string;
@@ -23,9 +25,11 @@ export interface Env {
   GOOGLE_WEB_URL: string;
   APPLE_WEB_URL: string;
   DEV_PUSH_TOKEN: string;
+  /** Phones (Android): the build carries its Firebase file, without which there is no push token. */
+  HAS_ANDROID_FIREBASE: boolean;
 }
 
-type TextKey = Exclude<keyof Env, 'IS_PRODUCTION'>;
+type TextKey = Exclude<keyof Env, 'IS_PRODUCTION' | 'HAS_ANDROID_FIREBASE'>;
 
 const TEXT_KEYS: TextKey[] = [
   'KIVO_API_URL',
@@ -34,6 +38,7 @@ const TEXT_KEYS: TextKey[] = [
   'TESSARY_API_URL',
   'TESSARY_SITE_URL',
   'GOOGLE_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
   'TWITTER_CLIENT_ID',
   'DISCORD_CLIENT_ID',
   'APPLE_CLIENT_ID',
@@ -60,8 +65,9 @@ export function readEnv(extra: Record<string, unknown>): Env {
     const text = typeof raw === 'string' ? raw : raw == null ? '' : String(raw);
     out[key] = key.endsWith('_URL') ? stripSlash(text) : text;
   }
-  const prod = extra.IS_PRODUCTION;
-  out.IS_PRODUCTION = prod === true || prod === 'true' || prod === '1';
+  const flag = (raw: unknown) => raw === true || raw === 'true' || raw === '1';
+  out.IS_PRODUCTION = flag(extra.IS_PRODUCTION);
+  out.HAS_ANDROID_FIREBASE = flag(extra.HAS_ANDROID_FIREBASE);
   return out as unknown as Env;
 }
 

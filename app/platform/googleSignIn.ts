@@ -5,6 +5,8 @@ import { loadAuthSession, randomText } from './oauth';
 // identity provider's page), which answers the account's ID token to the redirect URI.
 interface GoogleSettings {
   webClientId: string;
+  /** Phones (iOS): the iOS client; the browser flow does not use it. */
+  iosClientId?: string;
   /** The provider's authorisation page. */
   signInUrl?: string;
   /** The app's scheme: the auth session forms the redirect URI from it. */

@@ -1,8 +1,23 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-/** The address that hands a position to the phone's maps application, with a pin label. */
+/** The label under which the maps application shows the pin. */
+const PIN_LABEL = 'Custom Label';
+
+/** The address that hands a position to Android's maps application, with a pin label. */
 export function geoAddress(latitude: number, longitude: number): string {
-  return `geo:0,0?q=${latitude},${longitude}(Custom Label)`;
+  return `geo:0,0?q=${latitude},${longitude}(${PIN_LABEL})`;
+}
+
+/** The same position and label for Apple Maps: no iOS application takes "geo:" addresses. */
+export function appleMapsAddress(latitude: number, longitude: number): string {
+  return `https://maps.apple.com/?ll=${latitude},${longitude}&q=${encodeURIComponent(PIN_LABEL)}`;
+}
+
+/** The maps address for this phone. */
+export function mapsAddress(latitude: number, longitude: number): string {
+  return Platform.OS === 'ios'
+    ? appleMapsAddress(latitude, longitude)
+    : geoAddress(latitude, longitude);
 }
 
 /**
@@ -11,6 +26,6 @@ export function geoAddress(latitude: number, longitude: number): string {
  */
 export function openMapAt(latitude: number, longitude: number): void {
   Promise.resolve()
-    .then(() => Linking.openURL(geoAddress(latitude, longitude)))
+    .then(() => Linking.openURL(mapsAddress(latitude, longitude)))
     .catch(() => undefined);
 }

@@ -1,13 +1,24 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushService } from './push.types';
+import type { PushService, PushSettings } from './push.types';
 
 export type { PushService, PushSettings, ChannelSettings } from './push.types';
 
+let settings: PushSettings = { allowDevelopmentToken: false };
+let skipReported = false;
+
+/** The build key a phone build lacks for push tokens, or null when it has all it needs. */
+function missingBuildKey(projectId: string): string | null {
+  if (!projectId) return 'EAS_PROJECT_ID';
+  if (Platform.OS === 'android' && !settings.androidFirebase) return 'GOOGLE_SERVICES_FILE';
+  return null;
+}
+
 export const push: PushService = {
-  configure() {
-    // The phone's push service issues real tokens; nothing to set.
+  configure(next) {
+    // The phone's push service issues real tokens; only the build's push set-up matters here.
+    settings = { ...next };
   },
   setPresentationRule() {
     Notifications.setNotificationHandler({
@@ -28,6 +39,16 @@ export const push: PushService = {
       vibrationPattern: [0, 250, 250, 250],
       lightColor,
     });
+  },
+  canRegister(projectId) {
+    const missing = missingBuildKey(projectId);
+    if (missing === null) return true;
+    // Every holder registers; the reason is said once, not at each of them.
+    if (!skipReported) {
+      skipReported = true;
+      console.debug(`push registration skipped: this build has no ${missing}`);
+    }
+    return false;
   },
   async isPermissionGranted() {
     const { status } = await Notifications.getPermissionsAsync();

@@ -7,6 +7,8 @@ export interface PushSettings {
   allowDevelopmentToken: boolean;
   /** A fixed development token; empty for one bound to this installation. */
   developmentToken?: string;
+  /** Phones: whether the Android build carries its Firebase configuration (google-services.json). */
+  androidFirebase?: boolean;
 }
 
 /** The platform's push-notification service. */
@@ -16,6 +18,11 @@ export interface PushService {
   setPresentationRule(): void;
   /** Registers the "default" channel where the platform has channels. */
   setDefaultChannel(settings: ChannelSettings): Promise<void>;
+  /**
+   * Whether this build can obtain a push token for the project id at all. When it cannot (a phone
+   * build without its project id or Firebase file), registration is skipped: it says why once.
+   */
+  canRegister(projectId: string): boolean;
   isPermissionGranted(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   /** The device's push token for the project, or null when there is none. */

@@ -21,6 +21,10 @@ export const push: PushService = {
   async setDefaultChannel() {
     // Browsers have no channels.
   },
+  canRegister() {
+    // A production build has no token; a development one makes its own (getDeviceToken).
+    return true;
+  },
   async isPermissionGranted() {
     return notificationApi()?.permission === 'granted';
   },
@@ -37,7 +41,7 @@ export const push: PushService = {
     if (!settings.allowDevelopmentToken) return null;
     if (settings.developmentToken) return settings.developmentToken;
     const installation = await getInstallationId();
-    return `ExponentPushToken[dev-web-${projectId}-${installation}]`;
+    return `ExponentPushToken[dev-web-${projectId || 'local'}-${installation}]`;
   },
   addListeners() {
     return () => undefined;

@@ -14,6 +14,7 @@ jest.mock('@/platform/push', () => ({
     configure: jest.fn(),
     setPresentationRule: jest.fn(),
     setDefaultChannel: jest.fn(async () => undefined),
+    canRegister: jest.fn(() => true),
     isPermissionGranted: jest.fn(async () => false),
     requestPermission: jest.fn(async () => false),
     getDeviceToken: jest.fn(async () => 'push-1'),
@@ -82,6 +83,17 @@ describe('registerForPush', () => {
       ['/v1/mobile/user/save-preferences', 'push-1'],
     ]);
     expect(mocked.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('a build without its push set-up asks for nothing and reports nothing', async () => {
+    jest.spyOn(device, 'isPhysicalDevice').mockResolvedValue(true);
+    mocked.canRegister.mockReturnValueOnce(false);
+    mocked.isPermissionGranted.mockResolvedValue(true);
+    await expect(registerForPush()).resolves.toBeUndefined();
+    expect(mocked.requestPermission).not.toHaveBeenCalled();
+    expect(mocked.getDeviceToken).not.toHaveBeenCalled();
+    await settle(0);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('a failing push service gives no token and is not shown', async () => {

@@ -24,13 +24,16 @@ export function reportPushToken(token: string): void {
 export async function registerForPush(): Promise<string | undefined> {
   void push.setDefaultChannel({ lightColor: PUSH_CHANNEL_FIRST_LIGHT }).catch(() => undefined);
   if (!(await device.isPhysicalDevice())) return undefined;
+  // A build without its push set-up would only ask, fail and log at every start.
+  const projectId = getProjectId();
+  if (!push.canRegister(projectId)) return undefined;
   let token: string | null = null;
   try {
     let granted = await push.isPermissionGranted();
     if (!granted) granted = await push.requestPermission();
     void push.setDefaultChannel({ lightColor: palette.kivoTurquoise }).catch(() => undefined);
     if (!granted) return undefined;
-    token = await push.getDeviceToken(getProjectId());
+    token = await push.getDeviceToken(projectId);
   } catch (error) {
     // The push service failing is not shown; a later registration tries again.
     console.warn('push registration failed', error);

@@ -54,6 +54,9 @@ describe('phone calendar', () => {
   it('writes the entry with its times, place, text and zone into the default calendar', async () => {
     const calendar = writable();
     mocked.getDefaultCalendarSync.mockReturnValue(calendar);
+    // Android has no default calendar (this file runs in its jest project too): it takes the
+    // writable one of the list.
+    mocked.getCalendars.mockResolvedValue([calendar]);
     await expect(addToCalendar(entry)).resolves.toBe('added');
     expect(calendar.createEvent).toHaveBeenCalledWith({
       title: 'Meetup',

@@ -42,6 +42,7 @@ export function completeAuthSession(): boolean {
 export function configureGoogleSignIn(): void {
   googleSignIn.configure({
     webClientId: env.GOOGLE_CLIENT_ID,
+    iosClientId: env.GOOGLE_IOS_CLIENT_ID,
     signInUrl: `${env.GOOGLE_WEB_URL}/authorize`,
     scheme: env.SCHEMA,
   });
@@ -60,6 +61,7 @@ export function configurePush(): void {
   push.configure({
     allowDevelopmentToken: !env.IS_PRODUCTION,
     developmentToken: env.DEV_PUSH_TOKEN,
+    androidFirebase: env.HAS_ANDROID_FIREBASE,
   });
   push.setPresentationRule();
 }
