@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactNode } from 'react';
 
 import { env } from '@/core/config';
-import { startFakeServer } from '@/core/testing';
+import { startFakeServer } from '@/testing';
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 
