@@ -44,14 +44,7 @@ const layerZones = [
 ];
 
 // Test code and its helpers; the app itself never reaches into the test harness.
-const TEST_FILES = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'jest.setup.ts',
-  'app/testing/**',
-  '**/testSupport*',
-  'app/core/testing.ts',
-];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'app/testing/**'];
 const appZones = [
   ...layerZones,
   ...['shell', 'core', 'kit', 'i18n', 'platform', ...FEATURES].map((dir) => ({

@@ -1,13 +1,12 @@
-import { env } from '@/core/config';
 import { navigationRef } from '@/core/navigationRef';
 import { queryClient } from '@/core/query';
 import { useUserStore } from '@/core/stores';
 import { device } from '@/platform/device';
 import { secureStore } from '@/platform/secureStore';
+import { fakeSessionToken, withFakeBackend } from '@/testing';
 
 import { PROVIDER } from './constants';
 import { completeSignIn, logout } from './session';
-import { fakeSessionToken, startRecordingServer } from './testSupport';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -67,18 +66,16 @@ describe('completeSignIn', () => {
 });
 
 describe('logout', () => {
-  let server: Awaited<ReturnType<typeof startRecordingServer>>;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-    env.KIVO_API_URL = server.url;
-  });
-  afterAll(() => server.close());
+  const fake = withFakeBackend(
+    () => ({ body: { data: { ok: true } } }),
+    (url) => ({ KIVO_API_URL: url }),
+  );
   beforeEach(() => {
-    server.requests.length = 0;
+    fake.backend.requests.length = 0;
   });
 
   const waitForRequests = async (count: number) => {
-    for (let i = 0; i < 100 && server.requests.length < count; i++) {
+    for (let i = 0; i < 100 && fake.backend.requests.length < count; i++) {
       await new Promise((r) => setTimeout(r, 10));
     }
   };
@@ -98,14 +95,16 @@ describe('logout', () => {
     });
     expect(await secureStore.getItem('token')).toBeNull();
     await waitForRequests(2);
-    expect(server.requests.map((r) => [r.url, r.authorization, JSON.parse(r.body)])).toEqual([
-      ['/v1/mobile/user/save-preferences', 'Bearer ending-session', { token: '', locale: 'en' }],
+    expect(fake.backend.requests.map((r) => [r.path, r.authorization, JSON.parse(r.body)])).toEqual(
       [
-        '/v1/mobile/user/save-anonymous-user',
-        undefined,
-        { token: 'push-1', locale: 'en', version: '1.0.0' },
+        ['/v1/mobile/user/save-preferences', 'Bearer ending-session', { token: '', locale: 'en' }],
+        [
+          '/v1/mobile/user/save-anonymous-user',
+          undefined,
+          { token: 'push-1', locale: 'en', version: '1.0.0' },
+        ],
       ],
-    ]);
+    );
   });
 
   it('on an emulator reports nothing, and a storage failure never reaches the caller', async () => {
@@ -114,6 +113,6 @@ describe('logout', () => {
     jest.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
     await expect(logout('push-1')).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests).toHaveLength(0);
+    expect(fake.backend.requests).toHaveLength(0);
   });
 });

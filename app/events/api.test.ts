@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { env } from '@/core/config';
 import { resetRecordReports } from '@/core/records';
-import { startFakeServer } from '@/core/testing';
+import { startFakeServer } from '@/testing';
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 import { secureStore } from '@/platform/secureStore';

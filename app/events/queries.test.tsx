@@ -4,8 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactNode } from 'react';
 
 import { env } from '@/core/config';
-import { startFakeServer } from '@/core/testing';
 import { delay } from '@/core/utils';
+import { startFakeServer } from '@/testing';
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 

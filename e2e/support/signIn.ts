@@ -32,7 +32,7 @@ export async function signInWith(
   account: DevAccountId = 'maya',
 ): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
-  // After a logout the landing screen can stand twice in the stack: press the one on top.
+  // Screens beneath the top one stay in the page: press the button that shows.
   const button = page
     .getByRole('button', { name: provider, exact: true })
     .filter({ visible: true })

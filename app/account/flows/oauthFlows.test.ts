@@ -5,7 +5,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { useUserStore } from '@/core/stores';
 import { secureStore } from '@/platform/secureStore';
 
-import { fakeSessionToken, startRecordingServer } from '../testSupport';
+import { fakeSessionToken, withFakeBackend } from '@/testing';
 import { useDiscord } from './useDiscord';
 import { useTwitter } from './useTwitter';
 
@@ -16,21 +16,20 @@ jest.mock('@/platform/oauth', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-beforeAll(async () => {
-  server = await startRecordingServer((req) =>
-    req.url.startsWith('/x-api/')
+const fake = withFakeBackend(
+  (url) =>
+    url.pathname.startsWith('/x-api/')
       ? { body: { access_token: 'xa' } }
       : { body: { token: fakeSessionToken(), user: { username: 'u' } } },
-  );
-  env.KIVO_API_URL = server.url;
-  env.X_API_URL = `${server.url}/x-api`;
-  env.X_WEB_URL = 'https://x.example';
-  env.DISCORD_WEB_URL = 'https://discord.example';
-});
-afterAll(() => server.close());
+  (url) => ({
+    KIVO_API_URL: url,
+    X_API_URL: `${url}/x-api`,
+    X_WEB_URL: 'https://x.example',
+    DISCORD_WEB_URL: 'https://discord.example',
+  }),
+);
 beforeEach(async () => {
-  server.requests.length = 0;
+  fake.backend.requests.length = 0;
   mockPrompt.mockReset();
   mockUseOAuthRequest.mockReturnValue({
     request: {
@@ -73,7 +72,7 @@ describe('the OAuth flows', () => {
     mockPrompt.mockResolvedValue({ type: 'success', params: { code: 'c1', state: 's1' } });
     const { result } = renderHook(() => useTwitter());
     await act(() => result.current.promptTwitterLogin());
-    const grant = new URLSearchParams(server.requests[0].body);
+    const grant = new URLSearchParams(fake.backend.requests[0].body);
     expect(grant.get('code')).toBe('c1');
     expect(grant.get('state')).toBe('s1');
     expect(grant.get('code_verifier')).toBe('verifier-of-the-shown-request');
@@ -86,7 +85,7 @@ describe('the OAuth flows', () => {
     mockPrompt.mockResolvedValue({ type: 'success', params: { code: 'd1', state: 's1' } });
     const { result } = renderHook(() => useDiscord());
     await act(() => result.current.promptDiscordLogin());
-    expect(server.requests[0].url).toBe(
+    expect(fake.backend.requests[0].path).toBe(
       '/v1/mobile/auth/discord/access-token?locale=en&code=d1&code_verifier=verifier-of-the-shown-request',
     );
     expect(useUserStore.getState().providerId).toBe('discord.com');
@@ -98,7 +97,7 @@ describe('the OAuth flows', () => {
       mockPrompt.mockResolvedValue({ type });
       const { result } = renderHook(() => useTwitter());
       await act(() => result.current.promptTwitterLogin());
-      expect(server.requests).toHaveLength(0);
+      expect(fake.backend.requests).toHaveLength(0);
       expect(await secureStore.getItem('token')).toBeNull();
       expect(useUserStore.getState().user).toBeNull();
     },

@@ -1,11 +1,10 @@
-import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
 import { palette, PUSH_CHANNEL_FIRST_LIGHT } from '@/kit/theme';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
+import { withFakeBackend } from '@/testing';
 
-import { startRecordingServer } from '../testSupport';
 import { registerForPush } from './registerForPush';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -23,16 +22,14 @@ jest.mock('@/platform/push', () => ({
 }));
 
 const mocked = push as jest.Mocked<typeof push>;
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  env.KIVO_API_URL = server.url;
-});
-afterAll(() => server.close());
+const fake = withFakeBackend(
+  () => ({ body: { data: { ok: true } } }),
+  (url) => ({ KIVO_API_URL: url }),
+);
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  server.requests.length = 0;
+  fake.backend.requests.length = 0;
   for (const key of ['lastSavedToken', 'lastSavedLocale', 'lastAnonymousSavedToken']) {
     await secureStore.deleteItem(key);
   }
@@ -41,7 +38,7 @@ beforeEach(async () => {
 });
 
 const settle = async (count: number) => {
-  for (let i = 0; i < 100 && server.requests.length < count; i++) {
+  for (let i = 0; i < 100 && fake.backend.requests.length < count; i++) {
     await new Promise((r) => setTimeout(r, 10));
   }
   await new Promise((r) => setTimeout(r, 30));
@@ -54,7 +51,7 @@ describe('registerForPush', () => {
     expect(mocked.setDefaultChannel).toHaveBeenCalledWith({ lightColor: PUSH_CHANNEL_FIRST_LIGHT });
     expect(mocked.isPermissionGranted).not.toHaveBeenCalled();
     await settle(0);
-    expect(server.requests).toHaveLength(0);
+    expect(fake.backend.requests).toHaveLength(0);
   });
 
   it('asks for a refused permission, repaints the channel, and reports nothing', async () => {
@@ -78,7 +75,7 @@ describe('registerForPush', () => {
     await secureStore.setItem('token', 'session');
     await registerForPush();
     await settle(2);
-    expect(server.requests.map((r) => [r.url, JSON.parse(r.body).token])).toEqual([
+    expect(fake.backend.requests.map((r) => [r.path, JSON.parse(r.body).token])).toEqual([
       ['/v1/mobile/user/save-anonymous-user', 'push-1'],
       ['/v1/mobile/user/save-preferences', 'push-1'],
     ]);

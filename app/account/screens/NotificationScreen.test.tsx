@@ -1,15 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 import { secureStore } from '@/platform/secureStore';
+import { withFakeBackend } from '@/testing';
 
 import { getNotifications } from '../api';
 import { nextNotificationPage } from '../notifications';
-import { startRecordingServer } from '../testSupport';
 import type { KivoNotification } from '../types';
 import { NotificationScreen } from './NotificationScreen';
 
@@ -29,25 +28,23 @@ const note = (id: number, day: string, seen: boolean): KivoNotification => ({
 
 // The inbox as the backend holds it; a seen report marks the listed ids.
 let inbox: KivoNotification[] = [];
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-beforeAll(async () => {
-  server = await startRecordingServer((req) => {
-    if (req.url.startsWith('/v1/mobile/user/notification/seen')) {
-      const ids: number[] = JSON.parse(req.body).notification_ids ?? [];
+const fake = withFakeBackend(
+  (url, body) => {
+    if (url.pathname.startsWith('/v1/mobile/user/notification/seen')) {
+      const ids: number[] = JSON.parse(body).notification_ids ?? [];
       inbox = inbox.map((n) =>
         ids.includes(Number(n.notification_id)) ? { ...n, seen: true } : n,
       );
       return { body: { data: { updated: ids.length } } };
     }
     return { body: { data: inbox, pagination: { page: '1', total: '1' } } };
-  });
-  env.KIVO_API_URL = server.url;
-});
-afterAll(() => server.close());
+  },
+  (url) => ({ KIVO_API_URL: url }),
+);
 
 let client: QueryClient;
 beforeEach(async () => {
-  server.requests.length = 0;
+  fake.backend.requests.length = 0;
   jest.spyOn(crashReporter, 'recordError').mockImplementation(() => undefined);
   jest.spyOn(errorMonitor, 'captureMessage').mockImplementation(() => undefined);
   useUserStore.setState({ user: { email: 'noor@example.com' } });
@@ -62,7 +59,7 @@ afterEach(() => {
 });
 
 const seenReports = () =>
-  server.requests.filter((r) => r.url.endsWith('/seen')).map((r) => JSON.parse(r.body));
+  fake.backend.requests.filter((r) => r.path.endsWith('/seen')).map((r) => JSON.parse(r.body));
 
 const renderInbox = () =>
   render(

@@ -7,4 +7,4 @@ export {
 } from './useAppNavigation';
 export type * from './types';
 export { continueFromLanding, holdAddress, takeHeldAddress, type HeldAddress } from './heldAddress';
-export { LANDING_ONLY, resetToLanding } from './landing';
+export { LANDING_ONLY, landingRouteId, resetToLanding } from './landing';

@@ -2,6 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '../navigationRef';
 
+/**
+ * The landing screen is one route of the root stack: navigating to it while it is stacked moves
+ * that route on top (what the user was doing stays beneath it, for "Continue Exploring") instead
+ * of stacking a second one. Given to the root stack as the route's id.
+ */
+export const landingRouteId = (): string => 'landing';
+
 /** The landing screen as the one route of the root stack. */
 export const LANDING_ONLY = {
   index: 0,

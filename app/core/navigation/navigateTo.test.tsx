@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from './types';
+import { landingRouteId } from './landing';
 import { navigateTo } from './useAppNavigation';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -33,7 +34,7 @@ function mountStack(initialRouteName: 'bottomTab' | 'OnboardingModule') {
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName={initialRouteName}>
         <Root.Screen name="bottomTab" component={Blank} />
-        <Root.Screen name="OnboardingModule" component={Blank} />
+        <Root.Screen name="OnboardingModule" component={Blank} getId={landingRouteId} />
         <Root.Screen name="TokensModule" component={TokensNavigator} />
       </Root.Navigator>
     </NavigationContainer>,
@@ -41,6 +42,7 @@ function mountStack(initialRouteName: 'bottomTab' | 'OnboardingModule') {
   const nav = () => ref as unknown as NavigationProp<RootStackParamList>;
   return {
     rootRoutes: () => ref.getRootState()?.routes.map((r) => r.name),
+    landingKey: () => ref.getRootState()?.routes.find((r) => r.name === 'OnboardingModule')?.key,
     tokensRoutes: () =>
       ref
         .getRootState()
@@ -71,12 +73,15 @@ describe('navigateTo on a real stack', () => {
     expect(rootRoutes()).toEqual(['bottomTab']);
   });
 
-  it('returns to a landing screen already stacked instead of stacking a second one', async () => {
-    const { rootRoutes, go } = mountStack('OnboardingModule');
+  it('moves a landing screen already stacked on top instead of stacking a second one', async () => {
+    const { rootRoutes, landingKey, go } = mountStack('OnboardingModule');
+    const first = landingKey();
     await go('bottomTab', {});
     await go('TokensModule', { screen: 'WatchlistScreen' });
     expect(rootRoutes()).toEqual(['OnboardingModule', 'bottomTab', 'TokensModule']);
     await go('OnboardingModule', { screen: 'LandingScreen', params: { loginRequired: true } });
-    expect(rootRoutes()).toEqual(['OnboardingModule']);
+    // What the user was doing stays beneath, for "Continue Exploring".
+    expect(rootRoutes()).toEqual(['bottomTab', 'TokensModule', 'OnboardingModule']);
+    expect(landingKey()).toBe(first);
   });
 });

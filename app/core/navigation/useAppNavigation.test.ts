@@ -34,16 +34,16 @@ describe('protectedNavigate', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(
       'OnboardingModule',
-      { screen: 'LandingScreen', params: { loginRequired: true }, pop: true },
-      { pop: true },
+      { screen: 'LandingScreen', params: { loginRequired: true } },
+      { pop: false },
     );
   });
 
-  it('returns to routes already stacked, the landing screen included', async () => {
+  it('lays the landing screen over the current route but returns to other routes already stacked', async () => {
     await secureStore.setItem('token', 'jwt');
     const { navigate, navigation } = fakeNavigation();
     await protectedNavigateWith(navigation, 'OnboardingModule', { screen: 'LandingScreen' });
     await protectedNavigateWith(navigation, 'bottomTab', {});
-    expect(navigate.mock.calls.map((call) => call[2])).toEqual([{ pop: true }, { pop: true }]);
+    expect(navigate.mock.calls.map((call) => call[2])).toEqual([{ pop: false }, { pop: true }]);
   });
 });

@@ -16,8 +16,9 @@ export type RouteArgs = {
 
 /**
  * Navigation to a route already in the stack returns to it (removing the routes above it), else
- * pushes it. The landing screen too: laid over what the user was doing when it is not stacked,
- * returned to when it is, so it never stands twice.
+ * pushes it. The landing screen is the exception: it is laid over what the user was doing, so
+ * that "Continue Exploring" can go back to it exactly as it was; stacked already, it is moved on
+ * top (its route id, `landingRouteId`), so it never stands twice.
  */
 export function navigateTo(navigation: Navigation, ...args: RouteArgs): void {
   const [route, params] = args;
@@ -26,9 +27,10 @@ export function navigateTo(navigation: Navigation, ...args: RouteArgs): void {
     params?: object,
     options?: { pop?: boolean },
   ) => void;
+  const pop = route !== 'OnboardingModule';
   // A module stack reads the rule for its own screens from the nested parameters.
-  const nested = typeof params === 'object' && params !== null && 'screen' in params;
-  navigate(route, nested ? { ...params, pop: true } : params, { pop: true });
+  const nested = pop && typeof params === 'object' && params !== null && 'screen' in params;
+  navigate(route, nested ? { ...params, pop: true } : params, { pop });
 }
 
 /** Navigates when a session token is stored, else opens the landing screen asking for sign-in. */

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import type { User } from '@/account';
 import { env } from '@/core/config';
 import { useUserStore } from '@/core/stores';
-import { startFakeServer } from '@/core/testing';
+import { startFakeServer } from '@/testing';
 import { ToastProvider } from '@/kit/toasts';
 import { crashReporter } from '@/platform/crashReporter';
 import { calendarStandIn } from '@/platform/calendar/calendar.standin';

@@ -9,7 +9,7 @@ import {
 import { RootStack } from './RootStack';
 import { rootModals } from './screens';
 import { fadeModal, slideModal } from './transitions';
-import type { RootRouteName } from '@/core/navigation';
+import { landingRouteId, type RootRouteName } from '@/core/navigation';
 
 // Cards fill the window: on the web a card otherwise grows with its content and nothing scrolls.
 const cardOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
@@ -23,7 +23,11 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
   return (
     <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={cardOptions}>
       <RootStack.Screen name="bottomTab" component={KivoBottomTab} />
-      <RootStack.Screen name="OnboardingModule" component={OnboardingNavigator} />
+      <RootStack.Screen
+        name="OnboardingModule"
+        component={OnboardingNavigator}
+        getId={landingRouteId}
+      />
       <RootStack.Screen name="BountiesModule" component={BountiesNavigator} />
       <RootStack.Screen name="EventsModule" component={EventsNavigator} />
       <RootStack.Screen name="ProfileModule" component={ProfileNavigator} />

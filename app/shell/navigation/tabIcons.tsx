@@ -40,13 +40,3 @@ export function BountiesGlyph({ color, size = 24 }: TabGlyphProps) {
     />
   );
 }
-
-export function AvatarGlyph({ color, size = 24 }: TabGlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} />
-      <Circle cx={12} cy={10} r={3.2} stroke={color} strokeWidth={2} />
-      <Path d="M6.2 18.4a6.6 6.6 0 0111.6 0" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
