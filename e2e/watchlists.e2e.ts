@@ -366,8 +366,9 @@ test.describe('Watchlists', () => {
     // The lists are read again a second later: the detail shows the token as added.
     await expect(page.getByTestId('watchlist-icon-added')).toBeVisible();
     await page.waitForTimeout(800);
+    // Still the detail: its header's icon is on screen, the Tokens tab's list is not.
     await expect(page.getByTestId('watchlist-icon-added')).toBeInViewport();
-    await expect(page.getByText('About', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('watchlist-picker')).not.toBeInViewport();
 
     // The edit sheet, closed while it saves: the lists screen stays.
     await page.goto('/');
