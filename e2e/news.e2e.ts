@@ -71,6 +71,23 @@ test.describe('news feed', () => {
     await expect(opened.locator('h1')).toHaveText(articles[0].title);
   });
 
+  test('a search finds articles whatever the letter case typed', async ({ page }) => {
+    await openNews(page);
+    // What the titles hold with a capital: the search is to find these from "solana" too.
+    const exact = (await (
+      await fetch(`${CONTENT}/items/articles?filter[title][_contains]=Solana&fields=id&limit=-1`)
+    ).json()) as { data: { id: number }[] };
+    expect(exact.data.length).toBeGreaterThan(0);
+
+    await page.getByTestId('news-search-open').click();
+    const found = page.waitForResponse((r) => isPageRequest(r.request()));
+    await page.getByPlaceholder('Search').pressSequentially('solana', { delay: 60 });
+    const hits = ((await (await found).json()) as { data: Article[] }).data;
+    expect(hits.length).toBeGreaterThanOrEqual(Math.min(exact.data.length, 19));
+    expect(hits.every((a) => a.title.toLowerCase().includes('solana'))).toBe(true);
+    await expect(page.getByTestId(`news-row-${hits[0].id}`)).toContainText('Solana');
+  });
+
   test('a category and a search send one request pair 500 ms after the last letter, category first', async ({
     page,
   }) => {
@@ -103,7 +120,7 @@ test.describe('news feed', () => {
     expect(sent).toHaveLength(2);
     for (const url of sent) {
       const cat = url.indexOf(`filter[category][_eq]=${category.id}`);
-      const title = url.indexOf('filter[title][_contains]=Solana');
+      const title = url.indexOf('filter[title][_icontains]=Solana');
       expect(cat).toBeGreaterThan(-1);
       expect(title).toBeGreaterThan(cat);
     }

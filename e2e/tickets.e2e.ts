@@ -273,6 +273,87 @@ test.describe('Ticket request', () => {
   });
 });
 
+test.describe('Ticket view', () => {
+  test('opens within seconds though the re-reads hang, and its pages turn with a slow drag, the arrow keys and the dots', async ({
+    page,
+  }) => {
+    const event = (await openEvents(page))[2];
+    await openDetail(page, 'noor', event);
+    await page.getByText('Register', { exact: true }).click();
+    await page.getByTestId('holder-username').fill('Noor');
+    await page.getByText('Add Guest', { exact: true }).click();
+    // A guest who gives no user name.
+    await page.getByTestId('guest-0-email').fill('guest.one@example.com');
+    await page.getByText('Add Guest', { exact: true }).click();
+    await page.getByTestId('guest-1-email').fill('guest.two@example.com');
+    await page.getByTestId('guest-1-username').fill('Guest Two');
+
+    // From here on the feed and the ticket list are never answered.
+    const hung: string[] = [];
+    await page.route(
+      (url) => url.pathname === '/v1/mobile/event' || url.pathname === '/v1/mobile/event/tickets',
+      (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        hung.push(new URL(route.request().url()).pathname);
+      },
+    );
+    const created = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/v1/mobile/event/tickets'),
+    );
+    await getTicket(page).click();
+    expect((await created).status()).toBe(201);
+    const start = Date.now();
+    await expect(page.getByText('1 of 3', { exact: true })).toBeVisible({ timeout: 10000 });
+    expect(Date.now() - start).toBeLessThan(8000);
+    expect(hung.length).toBeGreaterThan(0);
+    await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+
+    // Each dot is a control named after its page.
+    const dots = page.getByRole('button', { name: /^Ticket \d of 3$/ });
+    await expect(dots).toHaveCount(3);
+    await page.screenshot({ path: `${SHOTS}/ticket-pager-dots.png` });
+
+    const header = (n: number) => page.getByText(`${n} of 3`, { exact: true });
+    // A drag at a person's pace, held still before the release, past half the page.
+    const slowDrag = async (from: number, to: number) => {
+      await page.mouse.move(from, 420);
+      await page.mouse.down();
+      for (let i = 1; i <= 30; i++) {
+        await page.mouse.move(from + ((to - from) * i) / 30, 420);
+        await page.waitForTimeout(20);
+      }
+      await page.waitForTimeout(300);
+      await page.mouse.up();
+    };
+    await slowDrag(320, 90);
+    await expect(header(2)).toBeVisible();
+    // The guest without a user name is named by their e-mail.
+    const attendee = page.getByText('guest.one@example.com', { exact: true });
+    await expect(attendee).toBeInViewport();
+    // Less than half the page: the page stays.
+    await slowDrag(250, 170);
+    await page.waitForTimeout(500);
+    await expect(header(2)).toBeVisible();
+
+    // The arrow keys, while the pager has the focus.
+    await page.getByTestId('ticket-pager').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(header(3)).toBeVisible();
+    await expect(page.getByText('Guest Two', { exact: true })).toBeInViewport();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(400);
+    await expect(header(3)).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(header(2)).toBeVisible();
+
+    // A dot, pressed, shows its page.
+    await page.getByRole('button', { name: 'Ticket 1 of 3', exact: true }).click();
+    await expect(header(1)).toBeVisible();
+    await page.getByRole('button', { name: 'Ticket 3 of 3', exact: true }).click();
+    await expect(header(3)).toBeVisible();
+  });
+});
+
 test.describe('Ticket list', () => {
   test('pages through more tickets than one page holds', async ({ page }) => {
     // Twelve tickets requested over HTTP for Sam, then the list read as Sam in the app.

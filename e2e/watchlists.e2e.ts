@@ -339,4 +339,87 @@ test.describe('Watchlists', () => {
       String(majors.watchlist_id),
     ]);
   });
+
+  test('a sheet closed while it saves leaves the user where they closed it', async ({ page }) => {
+    const session = await freshUser('noor');
+    await makeList(session, 'Majors', ['solana', 'bitcoin']);
+    await signInWith(page, 'Discord', 'noor');
+    // Every update waits until the test lets it through.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/v1\/mobile\/watchlist\/\d+$/, async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+
+    // "Add To List", closed while it adds: the detail stays.
+    await page.getByTestId('token-row-ethereum').click();
+    await page.getByTestId('watchlist-icon').click();
+    await page.getByText('Majors', { exact: true }).click();
+    const added = page.waitForRequest(isUpdate);
+    await page.getByText('Add To Lists', { exact: true }).click();
+    await added;
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('Add To List', { exact: true })).toHaveCount(0);
+    release();
+    await expect(page.getByText('Successfully Added!')).toBeVisible();
+    // The lists are read again a second later: the detail shows the token as added.
+    await expect(page.getByTestId('watchlist-icon-added')).toBeVisible();
+    await page.waitForTimeout(800);
+    // Still the detail: its header's icon is on screen, the Tokens tab's list is not.
+    await expect(page.getByTestId('watchlist-icon-added')).toBeInViewport();
+    await expect(page.getByTestId('watchlist-picker')).not.toBeInViewport();
+
+    // The edit sheet, closed while it saves: the lists screen stays.
+    await page.goto('/');
+    await openMyLists(page);
+    await page.getByText('Majors', { exact: true }).click();
+    await page.getByTestId('modify-watchlist-name').fill('Big Three');
+    const saved = page.waitForResponse((response) => isUpdate(response.request()));
+    await page.getByText('Save Changes', { exact: true }).click();
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByText('Edit Majors')).toHaveCount(0);
+    await saved;
+    await expect(page.getByText('Big Three', { exact: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByText('My Lists', { exact: true })).toBeInViewport();
+  });
+
+  test('an edit sheet brought back by the browser shows the list as it now stands', async ({
+    page,
+  }) => {
+    const session = await devSession('maya', 'x');
+    await clearWatchlists(session);
+    await makeList(session, 'Majors', ['bitcoin', 'ethereum', 'solana']);
+    const [majors] = await listsOf(session);
+    await signInWith(page, 'X', 'maya');
+    await openMyLists(page);
+    const changes = recordChanges(page);
+
+    // Solana is dropped; the sheet closes and the lists are read again.
+    await page.getByText('Majors', { exact: true }).click();
+    await page.getByTestId('selectable-token-solana').click();
+    await page.getByText('Save Changes', { exact: true }).click();
+    await expect(page.getByText('Edit Majors')).toHaveCount(0);
+    const kept = majors.tokens.filter((token) => token.id !== 'solana');
+    await expect(page.getByText(summaryOf(kept), { exact: true })).toBeVisible();
+
+    // The browser's forward reopens the sheet: it shows the list without Solana.
+    await page.goForward();
+    await expect(page.getByText('Edit Majors')).toBeVisible();
+    await expect(page.getByTestId('selectable-token-bitcoin')).toBeVisible();
+    await expect(page.getByTestId('selectable-token-solana')).toHaveCount(0);
+    await page.getByTestId('modify-watchlist-name').fill('Big Two');
+    await page.getByText('Save Changes', { exact: true }).click();
+    await expect(page.getByText('Big Two', { exact: true })).toBeVisible();
+    // The rename did not bring Solana back.
+    expect(changes.map((request) => request.postDataJSON().tokens)).toEqual([
+      ['bitcoin', 'ethereum'],
+      ['bitcoin', 'ethereum'],
+    ]);
+    expect((await listsOf(session))[0].tokens.map((token) => token.id).sort()).toEqual([
+      'bitcoin',
+      'ethereum',
+    ]);
+  });
 });

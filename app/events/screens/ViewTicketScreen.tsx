@@ -1,7 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useSharedValue } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation';
@@ -62,33 +67,48 @@ export function ViewTicketScreen({ route }: Props) {
   }, []);
   const translate = useTranslate();
 
-  // On the web the pager's own swipe turns only on a fast fling; a drag past half the page at a
-  // person's pace turns it too, and so do the arrow keys while the pager has the focus.
-  const webTurns = useMemo(() => {
-    if (Platform.OS !== 'web' || pages.length < 2) return undefined;
-    let drag: { x: number; page: number } | undefined;
-    type Pointer = { nativeEvent: { clientX?: number; pageX?: number } };
-    const xOf = (event: Pointer) => event.nativeEvent.clientX ?? event.nativeEvent.pageX ?? 0;
-    return {
-      focusable: true,
-      onPointerDown: (event: Pointer) => {
-        drag = { x: xOf(event), page: pager.current?.getCurrentIndex() ?? 0 };
-      },
-      onPointerUp: (event: Pointer) => {
-        if (drag) turnTo(dragTurn(drag.page, xOf(event) - drag.x, width, pages.length));
-        drag = undefined;
-      },
-      onPointerCancel: () => {
-        drag = undefined;
-      },
-      onKeyDown: (event: { key: string; preventDefault?: () => void }) => {
-        const page = keyTurn(event.key, pager.current?.getCurrentIndex() ?? 0, pages.length);
-        if (page === undefined) return;
-        event.preventDefault?.();
-        turnTo(page);
-      },
+  // On the web the pager's own swipe turns only on a fling: a drag at a person's pace, held still
+  // before the release, springs back even past half the page. Such a drag turns the page here,
+  // as it would on a phone; the arrow keys turn it too while the pager has the focus.
+  const isWebPager = Platform.OS === 'web' && pages.length > 1;
+  const offset = useSharedValue(0);
+  const dragStart = useRef(0);
+  const turnAfterDrag = useCallback(
+    (start: number, dx: number) => {
+      const page = dragTurn(start, dx, width, pages.length);
+      if (page === undefined) return;
+      // The pager turns only from a page it is not already nearest to: from just short of
+      // half-way back, rather than from where its spring back has started.
+      offset.set(-(start + (page - start) * 0.49) * width);
+      turnTo(page);
+    },
+    [width, pages.length, offset, turnTo],
+  );
+  const configurePan = useMemo(() => {
+    if (!isWebPager) return undefined;
+    return (pan: CarouselPanGesture) => {
+      pan
+        .onStart(() => {
+          dragStart.current = pager.current?.getCurrentIndex() ?? 0;
+        })
+        .onEnd((event) => {
+          // A release that still moves the drag's way is a fling, which the pager turns itself.
+          const fling =
+            event.velocityX !== 0 && Math.sign(event.velocityX) === Math.sign(event.translationX);
+          if (!fling) turnAfterDrag(dragStart.current, event.translationX);
+        });
     };
-  }, [pages.length, width, turnTo]);
+  }, [isWebPager, turnAfterDrag]);
+  const onKeyDown = useCallback(
+    (event: { key: string; preventDefault?: () => void }) => {
+      const page = keyTurn(event.key, pager.current?.getCurrentIndex() ?? 0, pages.length);
+      if (page === undefined) return;
+      event.preventDefault?.();
+      turnTo(page);
+    },
+    [pages.length, turnTo],
+  );
+  const webTurns = isWebPager ? { focusable: true, onKeyDown } : undefined;
 
   const renderPage = useCallback(
     ({ item }: { item: EventTicket }) => (
@@ -128,6 +148,8 @@ export function ViewTicketScreen({ route }: Props) {
           scrollEnabled={pages.length > 1}
           animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
           onSnapToItem={setCurrent}
+          scrollOffsetValue={offset}
+          onConfigurePanGesture={configurePan}
         />
       </KivoView>
       {pages.length > 1 && (
