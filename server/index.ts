@@ -39,10 +39,12 @@ export interface RunningServices {
   close(): Promise<void>;
 }
 
-/** The backend listener's areas; the development routes join them outside production. */
+/**
+ * The backend listener's areas; the dev identity providers and the development routes join them
+ * outside production.
+ */
 const BACKEND_AREAS: Area[] = [
   signInRoutes,
-  identityProviderRoutes,
   userRoutes,
   anonymousDeviceRoutes,
   inboxRoutes,
@@ -77,7 +79,11 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
   await backend.register(formbody, { bodyLimit: 8192 });
   backend.get('/health', async () => ({ status: 'ok' }));
   for (const area of BACKEND_AREAS) await backend.register(area, ctx);
-  if (!settings.production) await backend.register(devRoutes, ctx);
+  if (!settings.production) {
+    // They sign anyone in as any development account.
+    await backend.register(identityProviderRoutes, ctx);
+    await backend.register(devRoutes, ctx);
+  }
 
   const content = createHttpServer(settings, 'content');
   await content.register(contentRoutes, ctx);

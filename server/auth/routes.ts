@@ -37,6 +37,7 @@ const DiscordQuery = Type.Object({
   locale: Type.Optional(LOCALE),
   code: Type.String({ minLength: 1, maxLength: 500 }),
   code_verifier: Type.String({ minLength: 1, maxLength: 500 }),
+  redirect_uri: Type.Optional(Type.String({ maxLength: 2000 })),
 });
 const TwitterQuery = Type.Object({
   access_token: Type.String({ minLength: 1, maxLength: 500 }),
@@ -55,6 +56,10 @@ const AppleBody = Type.Object({
 /** The four sign-in exchanges: a provider's credential in, a session token and the user out. */
 export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) => {
   const findOrCreate = accountsOf(db);
+  // A session token and the user's record: never kept by a cache.
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
 
   const signIn = async (provider: string, subject: string, profile: Profile, locale?: string) => {
     const user = findOrCreate(provider, subject, profile, languageOf(locale));
@@ -97,10 +102,11 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
       const q = req.query;
       let account: DevAccount;
       try {
-        account = idp.redeemCode('discord', q.code, {
+        ({ account } = idp.redeemCode('discord', q.code, {
           clientId: settings.clientIds.discord,
           verifier: q.code_verifier,
-        });
+          redirectUri: q.redirect_uri,
+        }));
       } catch (err) {
         signInFailure('Discord', err);
       }
@@ -118,7 +124,7 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
     { schema: { querystring: TwitterQuery } },
     async (req) => {
       const q = req.query;
-      const account = idp.accountForAccessToken(q.access_token);
+      const account = idp.accountForAccessToken(q.access_token, settings.clientIds.twitter);
       if (!account) {
         throw refuse(
           Refusal.signInFailed,
@@ -149,20 +155,16 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
           throw refuse(Refusal.signInFailed, 'Apple sign-in failed: the nonce does not match');
         }
       }
-      const email = typeof claims.email === 'string' ? claims.email : (credential.email ?? '');
-      const photo =
-        credential.photo_url && /^https?:\/\//.test(credential.photo_url)
-          ? credential.photo_url
-          : '';
+      // Profile data only from the verified token: what the client sends beside it is unchecked.
+      const email = typeof claims.email === 'string' ? claims.email : '';
       return signIn(
         PROVIDER.apple,
         String(claims.sub),
         {
           email,
           username: email.split('@')[0],
-          name: credential.fullName ?? '',
+          name: typeof claims.name === 'string' ? claims.name : '',
           avatarKey: String(claims.sub).replace(/^apple-/, ''),
-          photoUrl: photo,
         },
         req.query.locale,
       );
