@@ -180,7 +180,7 @@ function startServices(): { child: ChildProcess; stop: () => void; lines: () => 
   const root = resolve(import.meta.dirname, '..');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--reset'], {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', process.env.BENCH_LOAD_LOG === 'ignore' ? 'ignore' : 'pipe', 'inherit'],
     env: {
       ...process.env,
       BACKEND_PORT: String(PORT),
@@ -193,7 +193,7 @@ function startServices(): { child: ChildProcess; stop: () => void; lines: () => 
   });
   // The log is read as a terminal or `concurrently` would: line by line, in this busy process.
   let count = 0;
-  child.stdout!.on('data', (chunk: Buffer) => {
+  child.stdout?.on('data', (chunk: Buffer) => {
     for (const byte of chunk) if (byte === 10) count++;
   });
   return {
@@ -248,7 +248,12 @@ async function main() {
       '| --------------- | ----- | -------- | ----------- | ----------- | --------- | ---------- | ------ |',
     );
     for (const connections of LEVELS) {
-      const agent = new Agent({ keepAlive: true, maxSockets: connections });
+      // Every connection stays open between its requests, as each client's would.
+      const agent = new Agent({
+        keepAlive: true,
+        maxSockets: connections,
+        maxFreeSockets: connections,
+      });
       const is200 = (a: Answer) => a.status === 200;
       row(
         'token list',

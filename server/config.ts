@@ -24,6 +24,8 @@ export interface Settings {
   timeouts: { request: number; headers: number; keepAlive: number };
   /** Whether `X-Forwarded-For` from a proxy in front names the client (rate limits key on it). */
   trustProxy: boolean;
+  /** Connections the kernel holds for the listener before they are accepted. */
+  listenBacklog: number;
   monitor: { publicKey: string; projectId: string };
   /** Filled in once the listeners are bound, so that port 0 still yields usable absolute URLs. */
   backendUrl: string;
@@ -132,6 +134,10 @@ export function loadSettings(opts: { dataDir: string; quiet?: boolean }): Settin
       keepAlive: positive('KEEP_ALIVE_TIMEOUT_MS', 5_000),
     },
     trustProxy: env('TRUST_PROXY', '') === 'true',
+    // Node's default of 511 overflows when a thousand clients connect at once: the dropped ones
+    // retry after 1, 3, 7, 15 s and more, the tail the load benchmark shows (the kernel caps it at
+    // net.core.somaxconn).
+    listenBacklog: positive('LISTEN_BACKLOG', 4096),
     monitor: {
       publicKey: env('ERROR_MONITOR_KEY', 'kivo-dev-public-key'),
       projectId: env('ERROR_MONITOR_PROJECT', '1'),

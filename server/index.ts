@@ -96,8 +96,9 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
 
   try {
     // All interfaces by default, so a phone on the same network can reach a development machine.
-    await backend.listen({ port: opts.backendPort ?? 8787, host: settings.host });
-    await content.listen({ port: opts.contentPort ?? 8788, host: settings.host });
+    const backlog = settings.listenBacklog;
+    await backend.listen({ port: opts.backendPort ?? 8787, host: settings.host, backlog });
+    await content.listen({ port: opts.contentPort ?? 8788, host: settings.host, backlog });
   } catch (err) {
     await close();
     throw err;
