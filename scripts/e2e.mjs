@@ -6,7 +6,8 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startStandIns, standInBuildEnv, waitFor } from './stand-ins.mjs';
-import { serveStatic } from './static-server.mjs';
+import { REPORT_PATH, serveStatic } from './static-server.mjs';
+import { exportSecurityHeaders } from './web-server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
@@ -33,13 +34,29 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) {
   run('node', ['scripts/web-preload.mjs', distDir]);
 }
 
+// Journeys sign in and write far more often than one person: the limits are raised for this run.
+process.env.RATE_LIMIT_SIGN_IN ??= '100000';
+process.env.RATE_LIMIT_WRITES ??= '100000';
+
 const standIns = startStandIns({
   backendPort: BACKEND_PORT,
   contentPort: CONTENT_PORT,
   name: 'kivo-e2e',
 });
 
-const staticServer = await serveStatic(distDir, WEB_PORT);
+// The journeys run under the production server's headers; the policy also reports each violation
+// here, and one fails the run.
+const security = exportSecurityHeaders(distDir);
+security['Content-Security-Policy'] += `; report-uri ${REPORT_PATH}`;
+const violations = [];
+const staticServer = await serveStatic(distDir, WEB_PORT, {
+  headers: security,
+  // A refused frame is the policy at work (the framing journey asks for one), not a fault of a page.
+  onReport: (report) => {
+    const r = report?.['csp-report'] ?? report;
+    if (r?.['effective-directive'] !== 'frame-ancestors') violations.push(report);
+  },
+});
 let status = 1;
 try {
   await waitFor(`${backend}/remote-config/v1/values`);
@@ -60,6 +77,18 @@ try {
   status = await new Promise((resolveStatus) =>
     runner.on('exit', (code) => resolveStatus(code ?? 1)),
   );
+  // Reports are posted as the page goes on; give the last ones a moment to arrive.
+  await new Promise((r) => setTimeout(r, 1000));
+  if (violations.length > 0) {
+    console.error(`e2e: ${violations.length} Content-Security-Policy violation(s):`);
+    for (const v of violations) {
+      const r = v?.['csp-report'] ?? v;
+      console.error(
+        `  ${r['violated-directive'] ?? r['effective-directive']} blocked ${r['blocked-uri'] || 'inline'} on ${r['document-uri']}${r['source-file'] ? ` (${r['source-file']}:${r['line-number']})` : ''}`,
+      );
+    }
+    status = 1;
+  }
 } catch (error) {
   console.error(error);
 } finally {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Serves the web export for production: npm run serve:web [-- <export folder>] (default dist/),
-// on PORT (default 8081) and HOST (default every interface).
+// on PORT (default 8081) and HOST (default every interface). BEHIND_HTTPS=true (the site is
+// reached over https, e.g. through a proxy) adds Strict-Transport-Security.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -18,7 +19,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
-const server = await startWebServer({ dir, port, host });
+const https = process.env.BEHIND_HTTPS === 'true';
+let server;
+try {
+  server = await startWebServer({ dir, port, host, https });
+} catch (error) {
+  console.error(`Cannot serve ${dir}: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}
 console.log(`Serving ${dir} on http://${host ?? 'localhost'}:${port}`);
 const stop = () => server.close(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -1,4 +1,6 @@
-// A tiny static file server for the web export, with the single-page fallback to index.html.
+// A tiny static file server for the web export, with the single-page fallback to index.html. It
+// sends the given headers with every file (the journeys get the production security headers), and
+// takes the browser's policy-violation reports at REPORT_PATH.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -17,9 +19,31 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(dir, port) {
+export const REPORT_PATH = '/__csp-report';
+
+/**
+ * Serves `dir` on `port` with `headers` on every file; each violation report a browser posts to
+ * REPORT_PATH is handed to `onReport` (parsed, or as text when it is not JSON).
+ */
+export function serveStatic(dir, port, { headers = {}, onReport = () => {} } = {}) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
+    if (req.method === 'POST' && req.url === REPORT_PATH) {
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (chunk) => {
+        if (body.length < 64 * 1024) body += chunk;
+      });
+      req.on('end', () => {
+        try {
+          onReport(JSON.parse(body));
+        } catch {
+          onReport(body);
+        }
+        res.writeHead(204).end();
+      });
+      return;
+    }
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     // Never serve outside the export folder.
@@ -28,7 +52,10 @@ export function serveStatic(dir, port) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolveServer) => server.listen(port, () => resolveServer(server)));

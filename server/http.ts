@@ -1,4 +1,6 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import type {
   FastifyPluginAsyncTypebox,
   TypeBoxTypeProvider,
@@ -64,10 +66,55 @@ export const notFound = (message: string) => new AppError(404, message);
 
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 
+/** Deeper JSON than any client sends is refused before it is parsed (deep input overflows stacks). */
+export const MAX_JSON_DEPTH = 32;
+
+/** How deeply `text` (JSON) nests arrays and objects; stops counting past `limit`. */
+export function jsonDepth(text: string, limit: number): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92)
+        i++; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) {
+      depth++;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > limit) return deepest;
+      }
+    } else if (c === 125 || c === 93) depth--;
+  }
+  return deepest;
+}
+
+const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** Which rate limit a route falls under: sign-in attempts, writes, or none (reads). */
+function limitKind(route: { method: string | string[]; url: string }) {
+  const methods = [route.method].flat();
+  const writes = methods.some((m) => WRITE_METHODS.includes(m));
+  if (route.url.startsWith('/v1/mobile/auth/')) return 'signIn';
+  if (route.url.startsWith('/dev-idp/') && writes) return 'signIn';
+  return writes ? 'writes' : null;
+}
+
 export function createHttpServer(settings: Settings, name: string): App {
   const app = Fastify({
     logger: false,
     bodyLimit: DEFAULT_BODY_LIMIT,
+    // A slow or idle client cannot hold a connection for ever (Node checks every second here).
+    requestTimeout: settings.timeouts.request,
+    keepAliveTimeout: settings.timeouts.keepAlive,
+    http: {
+      headersTimeout: Math.min(settings.timeouts.headers, settings.timeouts.request),
+      connectionsCheckingInterval: 1000,
+    },
+    trustProxy: settings.trustProxy,
     // Query strings are validated as texts and parsed by the handlers; bodies are never coerced,
     // so a number sent where a text belongs is refused instead of silently accepted.
     ajv: {
@@ -80,6 +127,52 @@ export function createHttpServer(settings: Settings, name: string): App {
     },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   }).withTypeProvider<TypeBoxTypeProvider>();
+
+  // nosniff, no framing, no referrer; pictures stay loadable by the web app of another origin.
+  void app.register(helmet, {
+    contentSecurityPolicy: { directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginOpenerPolicy: false,
+    referrerPolicy: { policy: 'no-referrer' },
+    hsts: false,
+  });
+
+  void app.register(rateLimit, {
+    global: false,
+    timeWindow: 60_000,
+    errorResponseBuilder: (_req, ctx) =>
+      new AppError(429, `Too many requests, try again in ${ctx.after}`),
+  });
+  // One counter per kind across all its routes: sign-in attempts per address; writes per signed-in
+  // user (user-scoped areas set the user in an earlier hook), else per address.
+  let limiters: Record<'signIn' | 'writes', ReturnType<App['rateLimit']>> | null = null;
+  app.addHook('onRoute', (route) => {
+    const kind = limitKind(route);
+    if (!kind) return;
+    limiters ??= {
+      signIn: app.rateLimit({
+        max: settings.rateLimits.signIn,
+        keyGenerator: (req) => `ip:${req.ip}`,
+      }),
+      writes: app.rateLimit({
+        max: settings.rateLimits.writes,
+        keyGenerator: (req) => (req.signedInUser ? `user:${req.signedInUser.id}` : `ip:${req.ip}`),
+      }),
+    };
+    route.onRequest = [...[route.onRequest ?? []].flat(), limiters[kind]];
+  });
+
+  // The default JSON parser, behind a depth check.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = String(body);
+    if (jsonDepth(text, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+      done(badRequest(`Request body nests deeper than ${MAX_JSON_DEPTH} levels`), undefined);
+      return;
+    }
+    parseJson(req, text, done);
+  });
 
   void app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || originAllowed(settings, origin)),

@@ -39,10 +39,12 @@ export interface RunningServices {
   close(): Promise<void>;
 }
 
-/** The backend listener's areas; the development routes join them outside production. */
+/**
+ * The backend listener's areas; the dev identity providers and the development routes join them
+ * outside production.
+ */
 const BACKEND_AREAS: Area[] = [
   signInRoutes,
-  identityProviderRoutes,
   userRoutes,
   anonymousDeviceRoutes,
   inboxRoutes,
@@ -77,7 +79,11 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
   await backend.register(formbody, { bodyLimit: 8192 });
   backend.get('/health', async () => ({ status: 'ok' }));
   for (const area of BACKEND_AREAS) await backend.register(area, ctx);
-  if (!settings.production) await backend.register(devRoutes, ctx);
+  if (!settings.production) {
+    // They sign anyone in as any development account.
+    await backend.register(identityProviderRoutes, ctx);
+    await backend.register(devRoutes, ctx);
+  }
 
   const content = createHttpServer(settings, 'content');
   await content.register(contentRoutes, ctx);
@@ -90,8 +96,9 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
 
   try {
     // All interfaces by default, so a phone on the same network can reach a development machine.
-    await backend.listen({ port: opts.backendPort ?? 8787, host: settings.host });
-    await content.listen({ port: opts.contentPort ?? 8788, host: settings.host });
+    const backlog = settings.listenBacklog;
+    await backend.listen({ port: opts.backendPort ?? 8787, host: settings.host, backlog });
+    await content.listen({ port: opts.contentPort ?? 8788, host: settings.host, backlog });
   } catch (err) {
     await close();
     throw err;

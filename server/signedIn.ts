@@ -11,8 +11,9 @@ declare module 'fastify' {
 }
 
 /**
- * Makes every route of this plugin user-scoped: after the request is validated, a missing,
- * expired or forged session token is answered with 401 and the user is set on the request.
+ * Makes every route of this plugin user-scoped: before the body is read or validated, a missing,
+ * expired or forged session token is answered with 401 (so a visitor learns nothing of the
+ * schemas), and the user is set on the request. Answers are personal: never stored by a cache.
  * With `optional`, a visitor is served too and the user stays null.
  */
 export function scopeToSignedInUser(
@@ -22,7 +23,8 @@ export function scopeToSignedInUser(
 ): void {
   // Sibling areas each decorate their own requests; a parent's decoration is inherited.
   if (!app.hasRequestDecorator('signedInUser')) app.decorateRequest('signedInUser', null);
-  app.addHook('preHandler', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('cache-control', 'no-store');
     req.signedInUser = optional
       ? await sessions.optionalUser(req)
       : await sessions.requireUser(req);

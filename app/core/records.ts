@@ -2,6 +2,10 @@ import { z } from 'zod';
 
 import { crashReporter } from '@/platform/crashReporter';
 
+// The web app's policy admits no eval, and Hermes has none: zod validates without compiling
+// checks at run time, instead of probing for `new Function` (which the policy reports).
+z.config({ jitless: true });
+
 /** A response body of the wrong shape: an error of the caller's query, never a crash. */
 export class UnexpectedBodyError extends Error {
   constructor(what: string, detail: string) {

@@ -1,5 +1,4 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import * as Crypto from 'expo-crypto';
 import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
 
@@ -12,9 +11,8 @@ import type {
 export type { AppleScope, AppleSignInAnswer } from './appleSignIn';
 
 // Sign in with Apple on a phone: the system's own sheet (expo-apple-authentication), iOS only.
-// The web keeps the provider's page (appleSignIn.ts). Apple is sent the SHA-256 of a fresh nonce
-// and writes it into the identity token; the answer carries the nonce itself, as the identity
-// service expects.
+// The web keeps the provider's page (appleSignIn.ts). Apple writes the sign-in's nonce into the
+// identity token as it was sent, so the flow and the backend compare it with the one they made.
 
 export class AppleSignInCancelled extends Error {
   constructor() {
@@ -45,19 +43,15 @@ export const appleSignIn: typeof BrowserAppleSignIn = {
   configure() {
     // The system sheet signs in for the app's own bundle id; there is nothing to set.
   },
-  async performRequest({ requestedScopes }): Promise<AppleSignInAnswer> {
+  async performRequest({ requestedScopes, nonce }): Promise<AppleSignInAnswer> {
     if (Platform.OS !== 'ios' || !(await AppleAuthentication.isAvailableAsync())) {
       throw new Error('Apple sign-in is not available on this device');
     }
-    const nonce = Array.from(Crypto.getRandomBytes(16), (b) =>
-      b.toString(16).padStart(2, '0'),
-    ).join('');
-    const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce);
     let credential: AppleAuthentication.AppleAuthenticationCredential;
     try {
       credential = await AppleAuthentication.signInAsync({
         requestedScopes: requestedScopes.map((scope) => SCOPES[scope]),
-        nonce: hashed,
+        nonce,
       });
     } catch (error) {
       if (isCancel(error)) throw new AppleSignInCancelled();
@@ -65,7 +59,7 @@ export const appleSignIn: typeof BrowserAppleSignIn = {
     }
     const { identityToken } = credential;
     // A token that does not carry this request's nonce was not issued for it.
-    if (identityToken && nonceClaim(identityToken) !== hashed) {
+    if (identityToken && nonceClaim(identityToken) !== nonce) {
       throw new Error('Apple sign-in answered a token issued for another request');
     }
     const name = credential.fullName;

@@ -32,6 +32,9 @@ export const googleSignIn: typeof BrowserGoogleSignIn = {
     GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}) });
   },
   getWebClientId: () => webClientId,
+  // Google's SDK takes no nonce: the ID token comes from the system's account picker inside the
+  // app's own process, not through a redirect that another page could answer.
+  bindsNonce: false,
   async hasPlayServices(options) {
     try {
       return await GoogleSignin.hasPlayServices({
@@ -42,7 +45,7 @@ export const googleSignIn: typeof BrowserGoogleSignIn = {
       return false;
     }
   },
-  async signIn(): Promise<GoogleSignInResult> {
+  async signIn(_options): Promise<GoogleSignInResult> {
     if (!isConfigured()) throw new Error('Google sign-in is not configured for this build');
     try {
       const response = await GoogleSignin.signIn();

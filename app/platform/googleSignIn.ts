@@ -23,6 +23,8 @@ export const googleSignIn = {
     settings = { ...settings, ...options };
   },
   getWebClientId: () => settings.webClientId,
+  /** The provider's page writes the sign-in's nonce into the ID token. */
+  bindsNonce: true as boolean,
   /** Whether the device's Play services are present and current; a browser needs none. */
   async hasPlayServices(_options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean> {
     return true;

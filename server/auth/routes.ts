@@ -42,6 +42,7 @@ const DiscordQuery = Type.Object({
   locale: Type.Optional(LOCALE),
   code: Type.String({ minLength: 1, maxLength: 500 }),
   code_verifier: Type.String({ minLength: 1, maxLength: 500 }),
+  redirect_uri: Type.Optional(Type.String({ maxLength: 2000 })),
 });
 const TwitterQuery = Type.Object({
   access_token: Type.String({ minLength: 1, maxLength: 500 }),
@@ -83,6 +84,11 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
       throw refuse(Refusal.signInFailed, `${provider} sign-in failed: the token was used already`);
     }
   };
+
+  // A session token and the user's record: never kept by a cache.
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
 
   const signIn = async (provider: string, subject: string, profile: Profile, locale?: string) => {
     const user = findOrCreate(provider, subject, profile, languageOf(locale));
@@ -126,10 +132,11 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
       const q = req.query;
       let account: DevAccount;
       try {
-        account = idp.redeemCode('discord', q.code, {
+        ({ account } = idp.redeemCode('discord', q.code, {
           clientId: settings.clientIds.discord,
           verifier: q.code_verifier,
-        });
+          redirectUri: q.redirect_uri,
+        }));
       } catch (err) {
         signInFailure('Discord', err);
       }
@@ -147,7 +154,7 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
     { schema: { querystring: TwitterQuery } },
     async (req) => {
       const q = req.query;
-      const account = idp.accountForAccessToken(q.access_token);
+      const account = idp.accountForAccessToken(q.access_token, settings.clientIds.twitter);
       if (!account) {
         throw refuse(
           Refusal.signInFailed,
@@ -172,20 +179,16 @@ export const signInRoutes: Area = async (app, { db, sessions, idp, settings }) =
         .verifyIdToken('apple', credential.identityToken)
         .catch((e) => signInFailure('Apple', e));
       acceptIdToken('Apple', credential.identityToken, claims, credential.nonce);
-      const email = typeof claims.email === 'string' ? claims.email : (credential.email ?? '');
-      const photo =
-        credential.photo_url && /^https?:\/\//.test(credential.photo_url)
-          ? credential.photo_url
-          : '';
+      // Profile data only from the verified token: what the client sends beside it is unchecked.
+      const email = typeof claims.email === 'string' ? claims.email : '';
       return signIn(
         PROVIDER.apple,
         String(claims.sub),
         {
           email,
           username: email.split('@')[0],
-          name: credential.fullName ?? '',
+          name: typeof claims.name === 'string' ? claims.name : '',
           avatarKey: String(claims.sub).replace(/^apple-/, ''),
-          photoUrl: photo,
         },
         req.query.locale,
       );

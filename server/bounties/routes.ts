@@ -10,6 +10,9 @@ const FormParams = Type.Object({ n: Type.String({ pattern: '^[1-9][0-9]{0,3}$' }
 export const bountyRoutes: Area = async (app, { settings }) => {
   app.get('/v1/mobile/bounty', async () => ({ data: bountyBoard(settings.backendUrl) }));
 
+  // The forms belong to other sites; production links to those.
+  if (settings.production) return;
+
   app.get('/bounty-forms/:n', { schema: { params: FormParams } }, async (req, reply) => {
     const n = Number(req.params.n);
     const bounty = Number.isInteger(n)

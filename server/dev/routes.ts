@@ -1,7 +1,10 @@
 import { Type } from 'typebox';
 
+import { timingSafeEqual } from 'node:crypto';
+
+import { listensOnLoopbackOnly } from '../config';
 import type { Area } from '../context';
-import { badRequest, notFound } from '../http';
+import { AppError, badRequest, notFound } from '../http';
 import { DEV_ACCOUNTS } from '../idp/accounts';
 import { REPORT_KINDS, reportsRepository } from '../reports/repository';
 import { inboxRepository } from '../users/inboxRepository';
@@ -27,6 +30,18 @@ export const devRoutes: Area = async (app, { db, settings }) => {
   const reports = reportsRepository(db);
   const inbox = inboxRepository(db);
   const users = usersRepository(db);
+
+  // Beyond this machine, anyone on the network could write into any user's data: a write then
+  // carries the development key of the settings (none set: no writes at all).
+  const keyed = !listensOnLoopbackOnly(settings.host);
+  const expected = Buffer.from(settings.devKey);
+  app.addHook('onRequest', async (req) => {
+    if (!keyed || req.method === 'GET' || req.method === 'HEAD') return;
+    const given = Buffer.from(String(req.headers['x-dev-key'] ?? ''));
+    if (!settings.devKey || given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      throw new AppError(403, 'Development writes need the key of DEV_KEY in X-Dev-Key');
+    }
+  });
 
   app.get('/dev/reports', { schema: { querystring: ReportsQuery } }, async (req) => ({
     data: reports.latest(req.query.kind),

@@ -32,7 +32,7 @@ function consent(
   if (q.client_id !== idp.clientIdOf(provider)) {
     return { sent: errorPage(reply, label, `Unknown client_id for ${label}.`) };
   }
-  if (!q.redirect_uri || !idp.redirectAllowed(q.redirect_uri)) {
+  if (!q.redirect_uri || !idp.redirectAllowed(provider, q.redirect_uri)) {
     return {
       sent: errorPage(reply, label, 'redirect_uri is missing or not registered for this client.'),
     };
@@ -43,7 +43,8 @@ function consent(
     if (q.state !== undefined) url.searchParams.set('state', q.state);
     return reply.code(303).header('cache-control', 'no-store').redirect(url.toString(), 303);
   };
-  const problem = check(q);
+  // Without a state the client cannot tell this answer from a forged one (CSRF, RFC 6749 10.12).
+  const problem = q.state ? check(q) : 'state is required';
   if (problem) {
     return { sent: redirect({ error: 'invalid_request', error_description: problem }) };
   }

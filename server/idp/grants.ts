@@ -1,7 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
-import { originAllowed, type Settings } from '../config';
+import { redirectRegistered, type ClientName, type Settings } from '../config';
 import { AppError } from '../http';
 import { avatarUrl, findAccount, type DevAccount } from './accounts';
 import type { SigningKeys } from './keys';
@@ -17,6 +17,8 @@ interface PendingCode {
   accountId: string;
   scope: string;
   expiresAt: number;
+  /** Set once redeemed: the record stays so that a second use revokes what the first gave. */
+  spent?: boolean;
 }
 
 interface AccessGrant {
@@ -24,6 +26,8 @@ interface AccessGrant {
   clientId: string;
   scope: string;
   expiresAt: number;
+  /** The hash of the code it was issued for. */
+  fromCode: string;
 }
 
 const CODE_TTL_MS = 120_000;
@@ -75,7 +79,10 @@ export class IdentityProviders {
 
   private purge() {
     const now = Date.now();
-    for (const [k, v] of this.codes) if (v.expiresAt < now) this.codes.delete(k);
+    // A spent code is remembered as long as a token issued from it can live.
+    for (const [k, v] of this.codes) {
+      if ((v.spent ? v.expiresAt + ACCESS_TTL_S * 1000 : v.expiresAt) < now) this.codes.delete(k);
+    }
     for (const [k, v] of this.grants) if (v.expiresAt < now) this.grants.delete(k);
   }
 
@@ -88,32 +95,29 @@ export class IdentityProviders {
     return { x: ids.twitter, discord: ids.discord, google: ids.google, apple: ids.apple }[provider];
   }
 
-  redirectAllowed(uri: string): boolean {
-    let url: URL;
-    try {
-      url = new URL(uri);
-    } catch {
-      return false;
-    }
-    if (url.hash || url.username || url.password) return false;
-    const scheme = url.protocol.slice(0, -1).toLowerCase();
-    if (this.settings.appSchemes.includes(scheme)) return true;
-    if (scheme === 'http' || scheme === 'https') return originAllowed(this.settings, url.origin);
-    return false;
+  /** Whether `uri` is registered for the provider's client (RFC 6749 3.1.2.2, exact match). */
+  redirectAllowed(provider: OAuthProvider | TokenProvider, uri: string): boolean {
+    const client: ClientName = provider === 'x' ? 'twitter' : provider;
+    return redirectRegistered(this.settings.redirectUris[client], uri);
   }
 
   /**
    * Redeems an authorisation code. The code is spent by any attempt, right or wrong, so that a
-   * verifier cannot be guessed over several tries.
+   * verifier cannot be guessed over several tries; a second use also revokes the access tokens
+   * issued for the first (RFC 6749 4.1.2). Returns the account and the code's key.
    */
   redeemCode(
     provider: OAuthProvider,
     code: string,
     check: { clientId: string; verifier: string; redirectUri?: string },
-  ): DevAccount {
+  ): { account: DevAccount; codeKey: string } {
     const key = hashKey(code);
     const pending = this.codes.get(key);
-    this.codes.delete(key);
+    if (pending?.spent) {
+      for (const [k, g] of this.grants) if (g.fromCode === key) this.grants.delete(k);
+      throw new OAuthError('invalid_grant', 'The authorisation code was already used');
+    }
+    if (pending) pending.spent = true;
     if (!pending || pending.provider !== provider) {
       throw new OAuthError(
         'invalid_grant',
@@ -126,7 +130,11 @@ export class IdentityProviders {
     if (pending.clientId !== check.clientId) {
       throw new OAuthError('invalid_client', 'The authorisation code was issued to another client');
     }
-    if (check.redirectUri !== undefined && pending.redirectUri !== check.redirectUri) {
+    // Checked again at the exchange: a redirect struck from the settings meanwhile no longer counts.
+    if (
+      !this.redirectAllowed(provider, pending.redirectUri) ||
+      (check.redirectUri !== undefined && pending.redirectUri !== check.redirectUri)
+    ) {
       throw new OAuthError(
         'invalid_grant',
         'redirect_uri does not match the authorisation request',
@@ -143,7 +151,7 @@ export class IdentityProviders {
     if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) {
       throw new OAuthError('invalid_grant', 'code_verifier does not match the code challenge');
     }
-    return findAccount(pending.accountId)!;
+    return { account: findAccount(pending.accountId)!, codeKey: key };
   }
 
   /** A new authorisation code for the account, bound to the client, redirect and challenge. */
@@ -162,20 +170,23 @@ export class IdentityProviders {
     return code;
   }
 
-  issueAccessToken(account: DevAccount, clientId: string, scope: string) {
+  issueAccessToken(account: DevAccount, clientId: string, scope: string, fromCode: string) {
     const token = randomBytes(32).toString('base64url');
     this.grants.set(hashKey(token), {
       accountId: account.id,
       clientId,
       scope,
+      fromCode,
       expiresAt: Date.now() + ACCESS_TTL_S * 1000,
     });
     return token;
   }
 
-  accountForAccessToken(token: string): DevAccount | null {
+  /** The account of a live access token; with `clientId`, only if it was issued to that client. */
+  accountForAccessToken(token: string, clientId?: string): DevAccount | null {
     const grant = this.grants.get(hashKey(token));
     if (!grant || grant.expiresAt < Date.now()) return null;
+    if (clientId !== undefined && grant.clientId !== clientId) return null;
     return findAccount(grant.accountId) ?? null;
   }
 

@@ -82,7 +82,7 @@ export const identityProviderRoutes: Area = async (app, { idp, settings }) => {
       if (body.code_challenge_method !== undefined && body.code_challenge_method !== 'S256') {
         throw new OAuthError('invalid_request', 'code_challenge_method must be S256');
       }
-      const account = idp.redeemCode('x', body.code, {
+      const { account, codeKey } = idp.redeemCode('x', body.code, {
         clientId: body.client_id,
         verifier: body.code_verifier,
         redirectUri: body.redirect_uri,
@@ -91,7 +91,7 @@ export const identityProviderRoutes: Area = async (app, { idp, settings }) => {
       reply.header('cache-control', 'no-store');
       return {
         token_type: 'bearer',
-        access_token: idp.issueAccessToken(account, body.client_id, scope),
+        access_token: idp.issueAccessToken(account, body.client_id, scope, codeKey),
         expires_in: ACCESS_TTL_S,
         scope,
       };

@@ -41,10 +41,14 @@ export const remoteConfigRoutes: Area = async (app, { settings }) => {
     try {
       parsed = JSON.parse(fs.readFileSync(path.join(settings.dataDir, REMOTE_CONFIG_FILE), 'utf8'));
     } catch (err) {
-      throw new AppError(503, `${REMOTE_CONFIG_FILE} cannot be read: ${(err as Error).message}`);
+      // The cause (with the file's path) is for the operator, never for the client.
+      if (!settings.quiet)
+        process.stderr.write(`remote configuration: ${(err as Error).message}\n`);
+      const reason = err instanceof SyntaxError ? 'is not valid JSON' : 'cannot be read';
+      throw new AppError(503, `The remote configuration ${reason}`);
     }
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new AppError(503, `${REMOTE_CONFIG_FILE} must hold a JSON object`);
+      throw new AppError(503, 'The remote configuration must be a JSON object');
     }
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(parsed)) values[key] = remoteForm(value);

@@ -11,14 +11,44 @@ export interface Harness extends RunningServices {
   stop(keepData?: boolean): Promise<void>;
 }
 
-export async function startHarness(dataDir?: string): Promise<Harness> {
+/**
+ * Settings of the test services: the rate limits raised out of the way of the many sign-ins of a
+ * test file (the tests of the limits themselves set theirs).
+ */
+const TEST_SETTINGS: Record<string, string> = {
+  RATE_LIMIT_SIGN_IN: '100000',
+  RATE_LIMIT_WRITES: '100000',
+};
+
+/** Runs `fn` with these environment settings, restoring the previous ones afterwards. */
+export async function withEnv<T>(
+  settings: Record<string, string | undefined>,
+  fn: () => Promise<T>,
+): Promise<T> {
+  const env: Record<string, string | undefined> = process.env;
+  const previous = Object.fromEntries(Object.keys(settings).map((k) => [k, env[k]]));
+  const assign = (values: Record<string, string | undefined>) => {
+    for (const [k, v] of Object.entries(values)) {
+      if (v === undefined) delete env[k];
+      else env[k] = v;
+    }
+  };
+  assign(settings);
+  try {
+    return await fn();
+  } finally {
+    assign(previous);
+  }
+}
+
+export async function startHarness(
+  dataDir?: string,
+  settings: Record<string, string | undefined> = {},
+): Promise<Harness> {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-services-'));
-  const services = await startServices({
-    backendPort: 0,
-    contentPort: 0,
-    dataDir: dir,
-    quiet: true,
-  });
+  const services = await withEnv({ ...TEST_SETTINGS, ...settings }, () =>
+    startServices({ backendPort: 0, contentPort: 0, dataDir: dir, quiet: true }),
+  );
   return {
     ...services,
     dataDir: dir,

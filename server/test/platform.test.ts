@@ -209,10 +209,10 @@ describe('push reports', () => {
 
 describe('production mode', () => {
   it('switches the development routes off', async () => {
-    const env: Record<string, string | undefined> = process.env;
-    const previous = env.NODE_ENV;
-    env.NODE_ENV = 'production';
-    const prod = await startHarness();
+    const prod = await startHarness(undefined, {
+      NODE_ENV: 'production',
+      CORS_ORIGINS: 'https://app.kivo.example',
+    });
     try {
       for (const route of ['/dev/users', '/dev/reports?kind=analytics']) {
         expectError(await call(`${prod.backendUrl}${route}`), 404);
@@ -226,8 +226,6 @@ describe('production mode', () => {
       assert.equal((await call(`${prod.backendUrl}/v1/mobile/bounty`)).status, 200);
     } finally {
       await prod.stop();
-      if (previous === undefined) delete env.NODE_ENV;
-      else env.NODE_ENV = previous;
     }
   });
 });

@@ -60,12 +60,25 @@ export function usersRepository(db: Db) {
     removePushToken(userId: number): void {
       db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(userId);
     },
-    saveAnonymousDevice(token: string, locale: string, version: string, at: string): void {
+    /** Keeps the device; beyond `keep` devices the ones first seen longest ago are dropped. */
+    saveAnonymousDevice(
+      token: string,
+      locale: string,
+      version: string,
+      at: string,
+      keep: number,
+    ): void {
       db.prepare(
         `INSERT INTO anonymous_devices (token, locale, version, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT(token) DO UPDATE SET locale = excluded.locale, version = excluded.version, updated_at = excluded.updated_at`,
       ).run(token, locale, version, at);
+      // Row ids grow with each new device (an update keeps its id): a range delete, no scan.
+      db.prepare(
+        'DELETE FROM anonymous_devices WHERE rowid <= (SELECT MAX(rowid) FROM anonymous_devices) - ?',
+      ).run(keep);
     },
+    anonymousDeviceCount: () =>
+      (db.prepare('SELECT COUNT(*) AS n FROM anonymous_devices').get() as { n: number }).n,
     /** The ids of the user with this id, or of the users with this e-mail (any letter case). */
     idsMatching(match: { id: number } | { email: string }): number[] {
       const rows = (

@@ -44,7 +44,7 @@ export const userRoutes: Area = async (app, { sessions, db }) => {
 };
 
 /** The push report of a device nobody is signed in on. */
-export const anonymousDeviceRoutes: Area = async (app, { db }) => {
+export const anonymousDeviceRoutes: Area = async (app, { db, settings }) => {
   const users = usersRepository(db);
 
   app.post(
@@ -52,7 +52,8 @@ export const anonymousDeviceRoutes: Area = async (app, { db }) => {
     { bodyLimit: 4096, schema: { body: AnonymousDeviceBody } },
     async (req) => {
       const { token, locale, version } = req.body;
-      users.saveAnonymousDevice(token, locale, version, new Date().toISOString());
+      const at = new Date().toISOString();
+      users.saveAnonymousDevice(token, locale, version, at, settings.maxAnonymousDevices);
       return { data: { saved: true } };
     },
   );

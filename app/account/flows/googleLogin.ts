@@ -16,8 +16,10 @@ export async function googleLoginFlow(): Promise<void> {
     const nonce = newNonce();
     const result = await googleSignIn.signIn({ nonce });
     if (result.type !== 'success' || !result.data.idToken) return;
-    checkNonce('Google', result.data.idToken, nonce);
-    const credential = identity.googleCredential(result.data.idToken, nonce);
+    // Where the platform cannot bind a nonce, the token carries none and none is sent.
+    const bound = googleSignIn.bindsNonce;
+    if (bound) checkNonce('Google', result.data.idToken, nonce);
+    const credential = identity.googleCredential(result.data.idToken, bound ? nonce : undefined);
     const answer = await loginWithGoogle(credential, currentLanguage());
     await completeSignIn(answer, PROVIDER.GOOGLE);
   } catch (error) {

@@ -21,6 +21,8 @@ beforeEach(async () => {
   await secureStore.deleteItem('token');
   useUserStore.setState({ user: null, providerId: null });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+  // The browser flow's seam: the provider's page carries the nonce (the phone SDK does not).
+  jest.replaceProperty(googleSignIn, 'bindsNonce', true);
 });
 
 type Claim = (nonce: string) => object;
@@ -65,6 +67,17 @@ describe.each(['Google', 'Apple'] as const)('%s sign-in binds its nonce', (provi
         ? new URL(req.path, 'http://local').searchParams.get('nonce')
         : JSON.parse(req.body).credential.nonce;
     expect(sent).toBe(nonce);
+    expect(await secureStore.getItem('token')).not.toBeNull();
+  });
+});
+
+describe('Google sign-in where the platform binds no nonce (the SDK on a phone)', () => {
+  it('exchanges the account picker’s token without a nonce check, and sends no nonce', async () => {
+    jest.replaceProperty(googleSignIn, 'bindsNonce', false);
+    providers.Google(() => ({}));
+    await googleLoginFlow();
+    const [req] = fake.backend.requests;
+    expect(new URL(req.path, 'http://local').searchParams.has('nonce')).toBe(false);
     expect(await secureStore.getItem('token')).not.toBeNull();
   });
 });
