@@ -8,6 +8,8 @@
  * The services run as `npm start` runs them, their per-request log going to a pipe that this
  * process reads; its rate limits are raised through the settings, as one client stands for a
  * thousand people here.
+ * Settings: BENCH_LOAD_PORT (27821, and the next one), BENCH_LOAD_SECONDS (8),
+ * BENCH_LOAD_CONNECTIONS (200,1000), BENCH_LOAD_LOG=ignore (the services' log goes nowhere).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
