@@ -48,9 +48,12 @@ const describeOn = (os: typeof Platform.OS, title: string, cases: () => void) =>
 };
 
 describeOn('ios', 'appleSignIn on iOS', () => {
-  it('asks the system sheet with the scopes and the sign-in\'s nonce, and answers that nonce', async () => {
+  it("asks the system sheet with the scopes and the sign-in's nonce, and answers that nonce", async () => {
     sheet.signInAsync.mockResolvedValueOnce(credential({}));
-    const answer = await appleSignIn.performRequest({ requestedScopes: ['email', 'fullName'], nonce: NONCE });
+    const answer = await appleSignIn.performRequest({
+      requestedScopes: ['email', 'fullName'],
+      nonce: NONCE,
+    });
     expect(sheet.signInAsync).toHaveBeenCalledWith({ requestedScopes: [1, 0], nonce: NONCE });
     expect(answer).toEqual({
       identityToken: credential({}).identityToken,
@@ -64,7 +67,9 @@ describeOn('ios', 'appleSignIn on iOS', () => {
     sheet.signInAsync.mockResolvedValueOnce(
       credential({ identityToken: null, email: null, fullName: null }),
     );
-    await expect(appleSignIn.performRequest({ requestedScopes: ['email'], nonce: NONCE })).resolves.toEqual({
+    await expect(
+      appleSignIn.performRequest({ requestedScopes: ['email'], nonce: NONCE }),
+    ).resolves.toEqual({
       identityToken: null,
       nonce: NONCE,
       email: null,
@@ -85,9 +90,9 @@ describeOn('ios', 'appleSignIn on iOS', () => {
     sheet.signInAsync.mockRejectedValueOnce(
       Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' }),
     );
-    await expect(appleSignIn.performRequest({ requestedScopes: [], nonce: NONCE })).rejects.toBeInstanceOf(
-      AppleSignInCancelled,
-    );
+    await expect(
+      appleSignIn.performRequest({ requestedScopes: [], nonce: NONCE }),
+    ).rejects.toBeInstanceOf(AppleSignInCancelled);
     sheet.signInAsync.mockRejectedValueOnce(new Error('The authorization attempt failed'));
     await expect(appleSignIn.performRequest({ requestedScopes: [], nonce: NONCE })).rejects.toThrow(
       'authorization attempt failed',
@@ -105,9 +110,9 @@ describeOn('ios', 'appleSignIn on iOS', () => {
 
 describeOn('android', 'appleSignIn on Android', () => {
   it('is not available, and never opens anything', async () => {
-    await expect(appleSignIn.performRequest({ requestedScopes: ['email'], nonce: NONCE })).rejects.toThrow(
-      'not available',
-    );
+    await expect(
+      appleSignIn.performRequest({ requestedScopes: ['email'], nonce: NONCE }),
+    ).rejects.toThrow('not available');
     expect(sheet.signInAsync).not.toHaveBeenCalled();
   });
 });

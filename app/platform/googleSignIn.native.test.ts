@@ -56,9 +56,15 @@ describe('googleSignIn on a phone', () => {
   it('takes a cancel or a sign-in already running as cancelled, and lets other failures through', async () => {
     googleSignIn.configure({ webClientId: 'web-1', iosClientId: 'ios-1' });
     sdk.signIn.mockRejectedValueOnce(codeError('SIGN_IN_CANCELLED'));
-    await expect(googleSignIn.signIn({ nonce: 'n-1' })).resolves.toEqual({ type: 'cancelled', data: null });
+    await expect(googleSignIn.signIn({ nonce: 'n-1' })).resolves.toEqual({
+      type: 'cancelled',
+      data: null,
+    });
     sdk.signIn.mockRejectedValueOnce(codeError('IN_PROGRESS'));
-    await expect(googleSignIn.signIn({ nonce: 'n-1' })).resolves.toEqual({ type: 'cancelled', data: null });
+    await expect(googleSignIn.signIn({ nonce: 'n-1' })).resolves.toEqual({
+      type: 'cancelled',
+      data: null,
+    });
     sdk.signIn.mockRejectedValueOnce(codeError('DEVELOPER_ERROR'));
     await expect(googleSignIn.signIn({ nonce: 'n-1' })).rejects.toThrow('DEVELOPER_ERROR');
   });
