@@ -1,4 +1,3 @@
-import Bell from 'lucide-react-native/icons/bell';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Inbox from 'lucide-react-native/icons/inbox';
 import LogOut from 'lucide-react-native/icons/log-out';
@@ -7,8 +6,8 @@ import UserMinus from 'lucide-react-native/icons/user-minus';
 
 import { lineIcon } from '@/kit/icons';
 
-// The account screens' icons, at the sizes and line widths they are drawn with.
-export const BellIcon = lineIcon(Bell, { strokeWidth: 1.8 });
+// The account screens' icons, at the sizes and line widths they are drawn with. The bell has a
+// file of its own: it stands in every tab's header, on the first route, and these do not.
 export const TicketIcon = lineIcon(Ticket, { size: 32, strokeWidth: 1.6 });
 export const ChevronRightIcon = lineIcon(ChevronRight, { size: 10, strokeWidth: 3 });
 export const LogoutIcon = lineIcon(LogOut, { size: 13, strokeWidth: 2.4 });
