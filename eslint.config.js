@@ -83,6 +83,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro does not shake trees: the line set's root and its icons index bring every icon into
+    // the bundle. Import each icon from its own module; types may come from the root.
+    files: ['app/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['lucide-react-native', 'lucide-react-native/icons'].map((name) => ({
+          name,
+          message: "Import the icon from its own module: 'lucide-react-native/icons/star'.",
+          allowTypeImports: true,
+        })),
+      ],
+    },
+  },
+  {
     // The shell, core and the kit are on the first route: the animation and gesture libraries
     // come with the later screens that follow a finger (see app/README.md).
     files: ['app/shell/**', 'app/core/**', 'app/kit/**'],

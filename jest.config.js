@@ -6,8 +6,12 @@ const shared = {
   setupFiles: ['./node_modules/@shopify/flash-list/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  // The line set's icons resolve to ES modules (.mjs) under the react-native export condition.
+  transform: {
+    '\\.mjs$': 'babel-jest',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-element-dropdown|react-native-draggable-flatlist|react-native-reanimated-carousel|react-native-animated-dots-carousel|react-native-shimmer-placeholder|react-native-qrcode-svg|react-native-toast-message|@tanstack/.*|zustand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-element-dropdown|react-native-draggable-flatlist|react-native-reanimated-carousel|react-native-animated-dots-carousel|react-native-shimmer-placeholder|react-native-qrcode-svg|react-native-toast-message|@tanstack/.*|zustand|lucide-react-native))',
   ],
 };
 

@@ -10,11 +10,16 @@ import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const SPLASH_PICTURE = /^splash\.[0-9a-f]{32}\.png$/;
-// The faces held for by the web splash (app/shell/startup/fonts.web.ts) and the splash picture.
+// The faces held for by the web splash, read from the list the app's fonts.web.ts reads too, and
+// the splash picture.
+const WEB_FACES = JSON.parse(
+  readFileSync(new URL('../app/shell/startup/webFaces.json', import.meta.url), 'utf8'),
+);
 const PRELOADED = [
-  { pattern: /^Poppins-Regular\.[0-9a-f]{32}\.woff2$/, as: 'font' },
-  { pattern: /^Poppins-SemiBold\.[0-9a-f]{32}\.woff2$/, as: 'font' },
-  { pattern: /^Poppins-Bold\.[0-9a-f]{32}\.woff2$/, as: 'font' },
+  ...WEB_FACES.awaited.map((style) => ({
+    pattern: new RegExp(`^${WEB_FACES.file}-${style}\\.[0-9a-f]{32}\\.woff2$`),
+    as: 'font',
+  })),
   { pattern: SPLASH_PICTURE, as: 'image' },
 ];
 const MARK = 'data-kivo-preload';

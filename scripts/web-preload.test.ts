@@ -91,3 +91,19 @@ describe('web preload links', () => {
     }
   });
 });
+
+describe('the faces the web splash awaits', () => {
+  it('are faces the web build registers, each with its WOFF2 file', () => {
+    const root = join(import.meta.dirname, '..');
+    const faces = JSON.parse(readFileSync(join(root, 'app/shell/startup/webFaces.json'), 'utf8'));
+    const registry = readFileSync(join(root, 'app/shell/startup/fonts.web.ts'), 'utf8');
+    assert.ok(faces.awaited.length > 0);
+    for (const style of faces.awaited) {
+      const file = `${faces.file}-${style}.woff2`;
+      assert.ok(
+        registry.includes(`'${faces.family}-${style}': require('../../assets/fonts/web/${file}')`),
+        style,
+      );
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import { z } from 'zod';
 
 import type { TicketGuest } from './types';
 
@@ -12,25 +12,20 @@ export interface TicketFormValues {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 // Values are checked as they stand and sent as typed, so a stray space fails here, not later.
-const email = () => yup.string().strict().required().matches(EMAIL);
+const email = () => z.string().regex(EMAIL);
 
-export const ticketFormSchema: yup.ObjectSchema<TicketFormValues> = yup.object({
+export const ticketFormSchema = z.object({
   email: email(),
-  username: yup
-    .string()
-    .strict()
-    .required()
-    .test('filled', (value) => typeof value === 'string' && value.trim() !== ''),
-  guests: yup
-    .array(
-      yup.object({
-        email: email(),
-        username: yup.string().defined().default(''),
-        phoneNumber: yup.string().defined().default(''),
-      }),
-    )
-    .required(),
-});
+  username: z.string().refine((value) => value.trim() !== ''),
+  guests: z.array(
+    z.object({
+      email: email(),
+      // Optional for the request, but the form always holds a text (an empty guest has '').
+      username: z.string(),
+      phoneNumber: z.string(),
+    }),
+  ),
+}) satisfies z.ZodType<TicketFormValues, TicketFormValues>;
 
 export const ticketFormDefaults = (userEmail: unknown): TicketFormValues => ({
   email: typeof userEmail === 'string' ? userEmail : '',
@@ -41,7 +36,7 @@ export const ticketFormDefaults = (userEmail: unknown): TicketFormValues => ({
 export const emptyGuest = (): TicketGuest => ({ email: '', username: '', phoneNumber: '' });
 
 /** Whether the whole form meets every rule; the button is enabled only then. */
-export const isTicketFormValid = (values: unknown) => ticketFormSchema.isValidSync(values);
+export const isTicketFormValid = (values: unknown) => ticketFormSchema.safeParse(values).success;
 
 /** The request's guests exactly as typed, empty texts included. */
 export const requestGuests = (guests: readonly TicketGuest[]): TicketGuest[] =>

@@ -6,7 +6,7 @@ import { KivoView } from '@/kit/widgets/KivoView';
 
 import { hasUnseen } from '../notifications';
 import { useNotifications } from '../queries';
-import { BellIcon } from './icons';
+import { BellIcon } from './BellIcon';
 import { createStyles } from './NotificationIcon.styles';
 
 /** The bell in the headers of the content tabs, with a dot while anything is unseen. */

@@ -30,7 +30,7 @@ function EmptyInbox() {
   const t = useTranslate();
   return (
     <KivoView style={styles.empty}>
-      <EmptyInboxIllustration size={200} color={styles.illustration.color} />
+      <EmptyInboxIllustration size={140} color={styles.illustration.color} />
       <KivoText variant="secondary" style={styles.emptyMessage}>
         {t('profile.components.notificationList.emptyMessage')}
       </KivoText>

@@ -3,7 +3,7 @@ import { useThemeService } from '@/kit/theme';
 import { KivoText, KivoView } from '@/kit/widgets';
 
 import type { KivoNotification } from '../types';
-import { BellIcon } from './icons';
+import { BellIcon } from './BellIcon';
 import { createStyles } from './NotificationListElement.styles';
 
 export function NotificationListElement({ notification }: { notification: KivoNotification }) {

@@ -1,12 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  borderRadius,
-  normalizeHorizontal,
-  normalizeVertical,
-  spaceSizes,
-  type Theme,
-} from '@/kit/theme';
+import { normalizeHorizontal, normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
 
 /** The colour bar's placeholder height: a fixed value, not scaled. */
 export const BAR_SKELETON_HEIGHT = 180;
@@ -16,13 +10,6 @@ export const FAVORITE_SIZE = 22;
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      backgroundColor: theme.background.secondary,
-      borderRadius: borderRadius.lg,
-      marginBottom: spaceSizes.space12V,
-      overflow: 'hidden',
-    },
     bar: { width: normalizeHorizontal(5) },
     barSkeleton: { width: normalizeHorizontal(5), height: BAR_SKELETON_HEIGHT },
     body: {

@@ -1,13 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { useThemeService } from '@/kit/theme';
-import {
-  KivoSkeleton,
-  KivoText,
-  KivoTouchableOpacity,
-  KivoView,
-  useShimmerSequence,
-} from '@/kit/widgets';
+import { KivoCard, KivoSkeleton, KivoText, KivoView, useShimmerSequence } from '@/kit/widgets';
 
 import { getColorFromBounty } from '../colors';
 import { useBountyStore } from '../store';
@@ -51,8 +45,12 @@ export const BountyListElement = memo(function BountyListElement({
 
   if (skeleton) {
     return (
-      <KivoView style={styles.card} testID="bounty-row-skeleton">
-        <KivoSkeleton ref={shimmer(0, 0)} isLoading stopAutoRun style={styles.barSkeleton} />
+      <KivoCard
+        testID="bounty-row-skeleton"
+        leading={
+          <KivoSkeleton ref={shimmer(0, 0)} isLoading stopAutoRun style={styles.barSkeleton} />
+        }
+      >
         <KivoView style={styles.body}>
           <KivoSkeleton ref={shimmer(0, 1)} isLoading stopAutoRun style={styles.titleSkeleton} />
           <KivoView style={styles.chips}>
@@ -67,36 +65,40 @@ export const BountyListElement = memo(function BountyListElement({
           />
           <KivoSkeleton ref={shimmer(0, 5)} isLoading stopAutoRun style={styles.rewardSkeleton} />
         </KivoView>
-      </KivoView>
+      </KivoCard>
     );
   }
 
   // The star lies over the card, not in it, so that it is a control of its own beside the
   // card's button rather than one nested inside it; a spacer keeps its place in the title row.
   return (
-    <KivoView testID="bounty-row">
-      <KivoTouchableOpacity style={styles.card} onPress={press} testID="bounty-row-open">
+    <KivoCard
+      testID="bounty-row"
+      pressTestID="bounty-row-open"
+      onPress={press}
+      leading={
         <KivoView
           style={[styles.bar, { backgroundColor: getColorFromBounty(item.class).background }]}
         />
-        <KivoView style={styles.body}>
-          <KivoView style={styles.top}>
-            <KivoText preset="body" weight="bold" style={styles.name}>
-              {item.name}
-            </KivoText>
-            <KivoView style={styles.favoriteSpace} />
-          </KivoView>
-          <KivoView style={styles.chips}>
-            <BountyChip type={item.class} />
-            <BountyStatusChip status={item.status} />
-          </KivoView>
-          <KivoText preset="body3" numberOfLines={3}>
-            <AirtableRichContent content={item.description} preset="body3" insideControl />
+      }
+      overlay={<FavoriteIcon isActive={isFavorite} onPress={toggle} style={styles.favorite} />}
+    >
+      <KivoView style={styles.body}>
+        <KivoView style={styles.top}>
+          <KivoText preset="body" weight="bold" style={styles.name}>
+            {item.name}
           </KivoText>
-          <BountyDetails bounty={item} />
+          <KivoView style={styles.favoriteSpace} />
         </KivoView>
-      </KivoTouchableOpacity>
-      <FavoriteIcon isActive={isFavorite} onPress={toggle} style={styles.favorite} />
-    </KivoView>
+        <KivoView style={styles.chips}>
+          <BountyChip type={item.class} />
+          <BountyStatusChip status={item.status} />
+        </KivoView>
+        <KivoText preset="body3" numberOfLines={3}>
+          <AirtableRichContent content={item.description} preset="body3" insideControl />
+        </KivoText>
+        <BountyDetails bounty={item} />
+      </KivoView>
+    </KivoCard>
   );
 });

@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { zodResolver } from '@hookform/resolvers/zod';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { FormProvider, useForm, useWatch, type UseFormReturn } from 'react-hook-form';
@@ -56,7 +56,7 @@ export function TicketPurchaseScreen({ route }: Props) {
 
   const form = useForm<TicketFormValues>({
     defaultValues: ticketFormDefaults(userEmail),
-    resolver: yupResolver(ticketFormSchema),
+    resolver: zodResolver(ticketFormSchema),
     mode: 'onChange',
   });
   // The rules are read again on every change, so the button turns on with the last one met.

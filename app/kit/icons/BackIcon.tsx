@@ -1,8 +1,5 @@
-import React from 'react';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 
-import { LineIcon } from './LineIcon';
-import type { IconProps } from './types';
+import { lineIcon } from './KivoIcon';
 
-export function BackIcon({ size = 24, color, testID }: IconProps) {
-  return <LineIcon d="M15 5L8 12L15 19" size={size} color={color} testID={testID} />;
-}
+export const BackIcon = lineIcon(ChevronLeft);

@@ -1,8 +1,5 @@
-import React from 'react';
+import X from 'lucide-react-native/icons/x';
 
-import { LineIcon } from './LineIcon';
-import type { IconProps } from './types';
+import { lineIcon } from './KivoIcon';
 
-export function CloseIcon({ size = 24, color, testID }: IconProps) {
-  return <LineIcon d="M6 6L18 18M18 6L6 18" size={size} color={color} testID={testID} />;
-}
+export const CloseIcon = lineIcon(X);

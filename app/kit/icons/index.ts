@@ -1,4 +1,5 @@
 export * from './types';
 export * from './BackIcon';
 export * from './CloseIcon';
-export * from './LineIcon';
+export * from './SearchIcon';
+export * from './KivoIcon';

@@ -6,4 +6,5 @@ export * from './KivoTouchableOpacity';
 export * from './KivoButton';
 export * from './KivoSkeleton';
 export * from './KivoImage';
+export * from './KivoCard';
 export * from './useShimmerSequence';

@@ -13,15 +13,8 @@ export const NEWS_CARD_HEIGHT = 108;
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      height: normalizeVertical(NEWS_CARD_HEIGHT),
-      flexDirection: 'row',
-      alignItems: 'stretch',
-      backgroundColor: theme.background.secondary,
-      borderRadius: borderRadius.lg,
-      marginBottom: spaceSizes.space12V,
-      overflow: 'hidden',
-    },
+    // The kit's card, at the height the picture is drawn for.
+    card: { height: normalizeVertical(NEWS_CARD_HEIGHT) },
     picture: {
       width: normalizeHorizontal(NEWS_CARD_HEIGHT),
       height: normalizeVertical(NEWS_CARD_HEIGHT),

@@ -5,6 +5,7 @@ import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
 import { useToast } from '@/kit/toasts';
 import {
+  KivoCard,
   KivoImage,
   KivoSkeleton,
   KivoText,
@@ -64,16 +65,31 @@ export const NewsListElement = memo(function NewsListElement({
   }, [skeleton, item, toast, translate]);
 
   return (
-    <KivoTouchableOpacity
+    <KivoCard
       style={styles.card}
       onPress={open}
       disabled={skeleton}
       accessibilityRole="link"
       testID={skeleton ? 'news-row-skeleton' : `news-row-${item.id}`}
+      leading={
+        <KivoSkeleton ref={shimmer(0, 0)} isLoading={skeleton} stopAutoRun style={styles.picture}>
+          <KivoImage source={assetUrl(item?.image)} style={styles.picture} />
+        </KivoSkeleton>
+      }
+      trailing={
+        <KivoTouchableOpacity
+          hitSlopVariant="large"
+          onPress={share}
+          disabled={skeleton}
+          style={styles.share}
+          accessibilityRole="button"
+          accessibilityLabel={translate('a11y.news.share')}
+          testID={skeleton ? undefined : `news-share-${item.id}`}
+        >
+          <ShareIcon size={22} color={styles.icon.color} />
+        </KivoTouchableOpacity>
+      }
     >
-      <KivoSkeleton ref={shimmer(0, 0)} isLoading={skeleton} stopAutoRun style={styles.picture}>
-        <KivoImage source={assetUrl(item?.image)} style={styles.picture} />
-      </KivoSkeleton>
       <KivoView style={styles.middle}>
         <KivoSkeleton
           ref={shimmer(1, 0)}
@@ -125,17 +141,6 @@ export const NewsListElement = memo(function NewsListElement({
           )}
         </KivoView>
       </KivoView>
-      <KivoTouchableOpacity
-        hitSlopVariant="large"
-        onPress={share}
-        disabled={skeleton}
-        style={styles.share}
-        accessibilityRole="button"
-        accessibilityLabel={translate('a11y.news.share')}
-        testID={skeleton ? undefined : `news-share-${item.id}`}
-      >
-        <ShareIcon size={22} color={styles.icon.color} />
-      </KivoTouchableOpacity>
-    </KivoTouchableOpacity>
+    </KivoCard>
   );
 });

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro takes font files by require() */
+import webFaces from './webFaces.json';
+
 // The web build loads the faces as WOFF2 (a third of the TTFs' size) and holds the splash only for
 // the faces the type scale draws with; the others arrive after, before any screen needs them.
 export const FONT_FACES = {
@@ -14,8 +16,7 @@ export const FONT_FACES = {
   'PangeaAfrikan-SemiBoldItalic': require('../../assets/fonts/web/Poppins-SemiBoldItalic.woff2'),
 } as const;
 
-export const FACES_AWAITED: readonly (keyof typeof FONT_FACES)[] = [
-  'PangeaAfrikan-Regular',
-  'PangeaAfrikan-SemiBold',
-  'PangeaAfrikan-Bold',
-];
+// The export step preloads the same faces (scripts/web-preload.mjs): both read webFaces.json.
+export const FACES_AWAITED = webFaces.awaited.map(
+  (style) => `${webFaces.family}-${style}`,
+) as readonly (keyof typeof FONT_FACES)[];

@@ -22,7 +22,6 @@ import {
   TOKEN_LIST_SIDE_MARGIN,
 } from './TokenList.styles';
 import { TokenListElement } from './TokenListElement';
-import { TokenSearchListElement } from './TokenSearchListElement';
 
 export type TokenRow = MarketToken | TokenSearchResult;
 
@@ -69,7 +68,8 @@ export function TokenList({
     ({ item }: { item: KivoListItem<TokenRow> }) => {
       const token = isPlaceholderItem(item) ? undefined : item;
       return isSearch ? (
-        <TokenSearchListElement
+        <TokenListElement
+          variant="search"
           token={token as TokenSearchResult | undefined}
           onPress={onPress}
           isLoading={loading}

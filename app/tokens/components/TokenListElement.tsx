@@ -11,74 +11,88 @@ import {
 } from '@/kit/widgets';
 
 import { formatPrice } from '../format';
-import type { MarketToken } from '../types';
+import type { MarketToken, TokenSearchResult } from '../types';
 import { createStyles } from './TokenListElement.styles';
 import { TokenChangePercentage } from './TokenChangePercentage';
 import { TokenIdentity } from './TokenIdentity';
 
-export interface TokenListElementProps {
-  /** Absent for a skeleton row. */
-  token?: MarketToken;
-  onPress?: (token: MarketToken) => void;
+interface RowState {
+  /** Shows a skeleton row (a row without a token is one too). */
   isLoading?: boolean;
 }
 
-/** One market token: logo, name and ticker, price and 24-hour change. */
-export const TokenListElement = memo(function TokenListElement({
-  token,
-  onPress,
-  isLoading = false,
-}: TokenListElementProps) {
+/**
+ * A token of the market list with its figures, or a search hit (`variant="search"`): the same
+ * row, drawn with the hit's small logo and without figures. Either is a skeleton without a token.
+ */
+export type TokenListElementProps = RowState &
+  (
+    | { variant?: 'market'; token?: MarketToken; onPress?: (token: MarketToken) => void }
+    | { variant: 'search'; token?: TokenSearchResult; onPress?: (token: TokenSearchResult) => void }
+  );
+
+/** One token: logo, name and ticker; in the market list also price and 24-hour change. */
+export const TokenListElement = memo(function TokenListElement(props: TokenListElementProps) {
+  const { token, isLoading = false } = props;
+  const search = props.variant === 'search';
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
   const skeleton = isLoading || !token;
-  // Logo, then name and ticker, then price and change.
-  const shimmer = useShimmerSequence(skeleton, 3);
+  // Logo, then name and ticker, then (market rows) price and change.
+  const shimmer = useShimmerSequence(skeleton, search ? 2 : 3);
   const press = useCallback(() => {
-    if (!skeleton && token) onPress?.(token);
-  }, [skeleton, token, onPress]);
+    if (skeleton) return;
+    if (props.variant === 'search') {
+      if (props.token) props.onPress?.(props.token);
+    } else if (props.token) {
+      props.onPress?.(props.token);
+    }
+  }, [skeleton, props]);
+  const prefix = search ? 'token-search-row' : 'token-row';
 
   return (
     <KivoTouchableOpacity
-      style={styles.row}
+      style={search ? styles.searchRow : styles.row}
       onPress={press}
       disabled={skeleton}
       // A placeholder row has no text yet: it says it is loading.
       accessibilityLabel={skeleton ? translate('a11y.common.loading') : undefined}
-      testID={token && !skeleton ? `token-row-${token.id}` : 'token-row-skeleton'}
+      testID={token && !skeleton ? `${prefix}-${token.id}` : `${prefix}-skeleton`}
     >
       <TokenIdentity
-        logo={token?.image}
+        logo={props.variant === 'search' ? props.token?.thumb : props.token?.image}
         name={token?.name}
         symbol={token?.symbol}
         skeleton={skeleton}
         shimmer={shimmer}
       />
-      <KivoView style={styles.figures}>
-        <KivoSkeleton
-          ref={shimmer(2, 0)}
-          isLoading={skeleton}
-          stopAutoRun
-          style={styles.priceSkeleton}
-          width={styles.priceSkeleton.width}
-        >
-          <KivoText preset="body" numberOfLines={1}>
-            {formatPrice({ amount: token?.current_price })}
-          </KivoText>
-        </KivoSkeleton>
-        <KivoSkeleton
-          ref={shimmer(2, 1)}
-          isLoading={skeleton}
-          stopAutoRun
-          style={styles.changeSkeleton}
-          width={styles.changeSkeleton.width}
-        >
-          <TokenChangePercentage
-            changeValue={token?.price_change_24h}
-            change={token?.price_change_percentage_24h}
-          />
-        </KivoSkeleton>
-      </KivoView>
+      {props.variant !== 'search' && (
+        <KivoView style={styles.figures}>
+          <KivoSkeleton
+            ref={shimmer(2, 0)}
+            isLoading={skeleton}
+            stopAutoRun
+            style={styles.priceSkeleton}
+            width={styles.priceSkeleton.width}
+          >
+            <KivoText preset="body" numberOfLines={1}>
+              {formatPrice({ amount: props.token?.current_price })}
+            </KivoText>
+          </KivoSkeleton>
+          <KivoSkeleton
+            ref={shimmer(2, 1)}
+            isLoading={skeleton}
+            stopAutoRun
+            style={styles.changeSkeleton}
+            width={styles.changeSkeleton.width}
+          >
+            <TokenChangePercentage
+              changeValue={props.token?.price_change_24h}
+              change={props.token?.price_change_percentage_24h}
+            />
+          </KivoSkeleton>
+        </KivoView>
+      )}
     </KivoTouchableOpacity>
   );
 });

@@ -1,32 +1,14 @@
+import ListPlus from 'lucide-react-native/icons/list-plus';
+import Trash2 from 'lucide-react-native/icons/trash-2';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '@/kit/icons';
+import { lineIcon } from '@/kit/icons';
 
 /** Starts a new list. */
-export function CreateListIcon({ size = 24, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
-      <Path d="M4 6H14M4 12H11M4 18H11" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M18 11V21M13 16H23" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const CreateListIcon = lineIcon(ListPlus);
 
 /** Deletes a list. */
-export function DeleteListIcon({ size = 24, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
-      <Path d="M4 7H20M9 7V4.5H15V7" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path
-        d="M6 7L7 20H17L18 7M10 11V16M14 11V16"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const DeleteListIcon = lineIcon(Trash2);
 
 export interface DeleteIllustrationProps {
   size: number;
@@ -38,7 +20,7 @@ export interface DeleteIllustrationProps {
   accentColor: string;
 }
 
-/** The delete card's picture: a list going into a bin. */
+/** The delete card's picture, a list going into a bin: a drawing of our own, in three colours. */
 export function DeleteIllustration({
   size,
   backColor,

@@ -1,9 +1,5 @@
-import React from 'react';
+import Check from 'lucide-react-native/icons/check';
 
-import { LineIcon, type IconProps } from '../../icons';
+import { lineIcon } from '../../icons';
 
-export function CheckIcon({ size = 14, color, testID }: IconProps) {
-  return (
-    <LineIcon d="M4 12.5L9.5 18L20 6" size={size} color={color} testID={testID} strokeWidth={2.5} />
-  );
-}
+export const CheckIcon = lineIcon(Check, { size: 14, strokeWidth: 2.5 });

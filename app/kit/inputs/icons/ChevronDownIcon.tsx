@@ -1,7 +1,5 @@
-import React from 'react';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
 
-import { LineIcon, type IconProps } from '../../icons';
+import { lineIcon } from '../../icons';
 
-export function ChevronDownIcon({ size = 20, color, testID }: IconProps) {
-  return <LineIcon d="M6 9L12 15L18 9" size={size} color={color} testID={testID} />;
-}
+export const ChevronDownIcon = lineIcon(ChevronDown, { size: 20 });

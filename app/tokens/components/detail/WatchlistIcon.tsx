@@ -1,4 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import Star from 'lucide-react-native/icons/star';
+
+import { KivoIcon } from '@/kit/icons';
 
 export interface WatchlistIconProps {
   inWatchlist: boolean;
@@ -6,24 +8,16 @@ export interface WatchlistIconProps {
   size?: number;
 }
 
-const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
-
 /** A filled star for a token in a watchlist, an outlined one otherwise. */
 export function WatchlistIcon({ inWatchlist, color, size = 24 }: WatchlistIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
+    <KivoIcon
+      icon={Star}
+      size={size}
+      color={color}
+      strokeWidth={1.8}
+      fill={inWatchlist ? color : 'none'}
       testID={inWatchlist ? 'watchlist-icon-added' : 'watchlist-icon'}
-    >
-      <Path
-        d={STAR}
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill={inWatchlist ? color : 'none'}
-      />
-    </Svg>
+    />
   );
 }
