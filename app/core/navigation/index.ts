@@ -7,3 +7,4 @@ export {
 } from './useAppNavigation';
 export type * from './types';
 export { continueFromLanding, holdAddress, takeHeldAddress, type HeldAddress } from './heldAddress';
+export { useScreenFocused } from './useScreenFocused';

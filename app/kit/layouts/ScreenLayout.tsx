@@ -21,7 +21,10 @@ export interface ScreenLayoutProps {
    */
   header?: React.ReactNode;
   isLoading?: boolean;
+  /** Show "Error!" and "Retry": for a failed read with nothing to show (see `useDataState`). */
   isError?: boolean;
+  /** A line laid under the header over the content, in every state (offline, not refreshed). */
+  notice?: React.ReactNode;
   refetch?: () => unknown;
   /** Kept for callers that pass their query's error; the error state does not show it. */
   error?: unknown;
@@ -40,6 +43,7 @@ const LOADING_STYLE = { primary: 'primaryLoading' } as const;
 export function ScreenLayout({
   children,
   header,
+  notice,
   isLoading = false,
   isError = false,
   refetch,
@@ -102,6 +106,7 @@ export function ScreenLayout({
           <BottomTabFooter />
         </KivoView>
       )}
+      {notice}
     </KivoView>
   );
 }

@@ -1,0 +1,35 @@
+import { useFormatTime } from '@/i18n/dates';
+import { useTranslate } from '@/i18n';
+import { useHeaderPlaceholder } from '@/kit/layouts/HeaderPlaceholder';
+import { spaceSizes, useThemeService } from '@/kit/theme';
+import { KivoText, KivoView } from '@/kit/widgets';
+
+import { createStyles } from './DataNotice.styles';
+import type { DataNoticeKind } from './dataState';
+
+export interface DataNoticeProps {
+  kind: DataNoticeKind;
+  /** When the data on screen was read, in milliseconds since the epoch. */
+  updatedAt: number;
+}
+
+/** The small line under the header that says the screen shows older data, and since when. */
+export function DataNotice({ kind, updatedAt }: DataNoticeProps) {
+  const styles = useThemeService(createStyles);
+  const t = useTranslate();
+  const top = useHeaderPlaceholder() + spaceSizes.space4V;
+  const time = useFormatTime({ datetime: new Date(updatedAt).toISOString() });
+  return (
+    <KivoView style={[styles.frame, { top }]} pointerEvents="none">
+      <KivoView style={styles.pill} role="status" aria-live="polite" testID="data-notice">
+        <KivoText preset="caption" style={styles.text}>
+          {kind === 'offline'
+            ? t('offline.notice.offline', { time })
+            : kind === 'refreshFailed'
+              ? t('offline.notice.refreshFailed', { time })
+              : t('offline.notice.offlineEmpty')}
+        </KivoText>
+      </KivoView>
+    </KivoView>
+  );
+}
