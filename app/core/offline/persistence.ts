@@ -152,13 +152,16 @@ export function createSplitPersister({
     async persistClient(client) {
       const queries = client.clientState.queries;
       const shared = queries.filter((query) => metaOf(query).persist === 'shared');
-      await sharedPersister.persistClient(part(client, shared));
       const scope = userScope(useUserStore.getState().user);
       // Only what was read after the last clearing belongs to whoever is signed in now.
       const own = queries.filter(
         (query) => metaOf(query).persist === 'user' && query.state.dataUpdatedAt > clearedAt,
       );
-      await userPersister(scope).persistClient(part(client, own));
+      // Both handed over at once: each throttle keeps the latest call's client, in call order.
+      await Promise.all([
+        sharedPersister.persistClient(part(client, shared)),
+        userPersister(scope).persistClient(part(client, own)),
+      ]);
     },
     async restoreClient() {
       const buster = cacheBuster();
