@@ -89,7 +89,7 @@ export function withOfflineTags(html) {
   ];
   const at = cleaned.search(/<\/head>/i);
   if (at < 0) throw new Error('web-offline: index.html has no </head>');
-  return `${cleaned.slice(0, at)}  ${tags.join('\n    ')}\n  ${cleaned.slice(at)}`;
+  return `${cleaned.slice(0, at).trimEnd()}\n    ${tags.join('\n    ')}\n  ${cleaned.slice(at)}`;
 }
 
 /** Workbox's settings for an export in `dir`. */
@@ -151,5 +151,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/web-offline.mjs <export dir>');
     process.exit(2);
   }
-  await addOfflineSupport(dir);
+  addOfflineSupport(dir).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -1,3 +1,6 @@
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
 import { useFormatTime } from '@/i18n/dates';
 import { useTranslate } from '@/i18n';
 import { useHeaderPlaceholder } from '@/kit/layouts/HeaderPlaceholder';
@@ -13,23 +16,34 @@ export interface DataNoticeProps {
   updatedAt: number;
 }
 
-/** The small line under the header that says the screen shows older data, and since when. */
+/**
+ * The small line under the header that says the screen shows older data, and since when. A spacer
+ * as high as the line moves the content down, so the line covers no row or control.
+ */
 export function DataNotice({ kind, updatedAt }: DataNoticeProps) {
   const styles = useThemeService(createStyles);
   const t = useTranslate();
   const top = useHeaderPlaceholder() + spaceSizes.space4V;
   const time = useFormatTime({ datetime: new Date(updatedAt).toISOString() });
+  const [height, setHeight] = useState(0);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height + spaceSizes.space8V),
+    [],
+  );
   return (
-    <KivoView style={[styles.frame, { top }]} pointerEvents="none">
-      <KivoView style={styles.pill} role="status" aria-live="polite" testID="data-notice">
-        <KivoText preset="caption" style={styles.text}>
-          {kind === 'offline'
-            ? t('offline.notice.offline', { time })
-            : kind === 'refreshFailed'
-              ? t('offline.notice.refreshFailed', { time })
-              : t('offline.notice.offlineEmpty')}
-        </KivoText>
+    <>
+      <KivoView style={{ height }} />
+      <KivoView style={[styles.frame, { top }]} pointerEvents="none" onLayout={measure}>
+        <KivoView style={styles.pill} role="status" aria-live="polite" testID="data-notice">
+          <KivoText preset="caption" style={styles.text}>
+            {kind === 'offline'
+              ? t('offline.notice.offline', { time })
+              : kind === 'refreshFailed'
+                ? t('offline.notice.refreshFailed', { time })
+                : t('offline.notice.offlineEmpty')}
+          </KivoText>
+        </KivoView>
       </KivoView>
-    </KivoView>
+    </>
   );
 }

@@ -23,7 +23,7 @@ export interface ScreenLayoutProps {
   isLoading?: boolean;
   /** Show "Error!" and "Retry": for a failed read with nothing to show (see `useDataState`). */
   isError?: boolean;
-  /** A line laid under the header over the content, in every state (offline, not refreshed). */
+  /** A line under the header, above the content, in every state (offline, not refreshed). */
   notice?: React.ReactNode;
   refetch?: () => unknown;
   /** Kept for callers that pass their query's error; the error state does not show it. */
@@ -90,6 +90,7 @@ export function ScreenLayout({
     >
       <StatusBar backgroundColor={palette.black} barStyle="light-content" />
       {header}
+      {notice}
       {isLoading && <KivoLoader />}
       {isError && !isLoading && (
         <KivoView style={styles.errorBlock}>
@@ -106,7 +107,6 @@ export function ScreenLayout({
           <BottomTabFooter />
         </KivoView>
       )}
-      {notice}
     </KivoView>
   );
 }
