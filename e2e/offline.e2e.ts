@@ -96,7 +96,8 @@ test.describe('with the service worker', () => {
     await expect(page.getByTestId('token-row-bitcoin')).toBeVisible();
     await expect(page.getByTestId('data-notice')).toHaveText(OFFLINE_NOTICE);
     await expect(page.getByText('Error!')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    // After the splash's fade, once the list has been laid out at its final width.
+    await page.waitForTimeout(2000);
     await page.screenshot({ path: `${SHOTS}/tokens-offline-notice.png` });
 
     const reread = page.waitForRequest(isTokenPage);
