@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useFormatTime } from '@/i18n/dates';
-import { useTranslate } from '@/i18n';
+import { currentLanguage, useTranslate } from '@/i18n';
+import { formatClockTime } from '@/i18n/clockTime';
 import { useHeaderPlaceholder } from '@/kit/layouts/HeaderPlaceholder';
 import { spaceSizes, useThemeService } from '@/kit/theme';
 import { KivoText, KivoView } from '@/kit/widgets';
@@ -24,7 +24,7 @@ export function DataNotice({ kind, updatedAt }: DataNoticeProps) {
   const styles = useThemeService(createStyles);
   const t = useTranslate();
   const top = useHeaderPlaceholder() + spaceSizes.space4V;
-  const time = useFormatTime({ datetime: new Date(updatedAt).toISOString() });
+  const time = formatClockTime(updatedAt, currentLanguage());
   const [height, setHeight] = useState(0);
   const measure = useCallback(
     (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height + spaceSizes.space8V),
