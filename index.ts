@@ -14,6 +14,7 @@ import {
   configureGoogleSignIn,
   configurePush,
   configureMonitoring,
+  connectQueryCache,
   holdSplash,
   paintRootBackground,
   prefetchFirstScreen,
@@ -23,6 +24,7 @@ import {
 initLocalisation();
 configureMonitoring();
 installHttpHandlers();
+connectQueryCache();
 configurePush();
 const isAuthPopup = completeAuthSession();
 configureGoogleSignIn();

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { addOfflineSupport } from '../scripts/web-offline.mjs';
 import { addPreloads } from '../scripts/web-preload.mjs';
 import { BENCH_DIST, benchBuildEnv } from './ports.mjs';
 
@@ -13,5 +14,8 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', BENCH_DIST],
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...benchBuildEnv() } },
 );
-if (result.status === 0) addPreloads(BENCH_DIST);
+if (result.status === 0) {
+  addPreloads(BENCH_DIST);
+  await addOfflineSupport(BENCH_DIST);
+}
 process.exit(result.status ?? 1);

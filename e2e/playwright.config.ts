@@ -35,6 +35,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     screenshot: 'only-on-failure',
+    // The web export's service worker would serve the app from its cache and hide requests from
+    // page.route; only the offline journeys, which are about it, let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

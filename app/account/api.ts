@@ -157,7 +157,12 @@ export function savePreferences(
       options.sessionToken !== undefined
         ? { Authorization: `Bearer ${options.sessionToken}` }
         : await bearerHeaders();
-    await http.post(api('/user/save-preferences'), { token, locale }, { headers });
+    // A background report: offline it is not sent, and the next report tries again.
+    await http.post(
+      api('/user/save-preferences'),
+      { token, locale },
+      { headers, quietOffline: true },
+    );
   });
 }
 
@@ -168,7 +173,7 @@ export function saveAnonymousToken(
   version: string = getAppVersion() ?? 'unknown',
 ): Promise<boolean> {
   return reportWithMemory('anonymous', token, locale, () =>
-    http.post(api('/user/save-anonymous-user'), { token, locale, version }),
+    http.post(api('/user/save-anonymous-user'), { token, locale, version }, { quietOffline: true }),
   );
 }
 

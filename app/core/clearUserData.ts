@@ -2,6 +2,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import { secureStore } from '@/platform/secureStore';
 
+import { forgetPersistedUserQueries } from './offline/persistence';
 import { queryClient } from './query';
 
 export const SECURE_KEYS = [
@@ -49,6 +50,8 @@ export async function clearUserData({ cancelInFlight = false }: ClearUserDataOpt
     await Promise.all([
       ...SECURE_KEYS.map((key) => secureStore.deleteItem(key)),
       ...USER_DATA_KEYS.map((key) => keyValueStore.removeItem(key)),
+      // The reads kept across restarts for whoever was signed in go with the session.
+      forgetPersistedUserQueries(),
     ]);
   } catch (error) {
     console.warn('clearUserData: could not clear stored data', error);

@@ -5,7 +5,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 import { secureStore } from '@/platform/secureStore';
 
-import { QueryObserver } from '@tanstack/react-query';
+import { onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { EmptyResultError, http, readBody } from './http';
 import { navigationRef } from './navigationRef';
@@ -19,9 +19,11 @@ const show = Toast.show as jest.Mock;
 type Reply = { status: number; body: string; type?: string };
 let reply: Reply;
 let server: Awaited<ReturnType<typeof startFakeServer>>;
+let received: string[] = [];
 
 beforeAll(async () => {
-  server = await startFakeServer((_req, res) => {
+  server = await startFakeServer((req, res) => {
+    received.push(`${req.method} ${req.url}`);
     res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json' });
     res.end(reply.body);
   });
@@ -163,5 +165,40 @@ describe('failure handlers', () => {
     const response = await http.get(`${server.url}/ok`);
     expect(readBody(response)).toEqual({ data: [1, 2] });
     expect(recordError).not.toHaveBeenCalled();
+  });
+});
+
+describe('without a connection', () => {
+  beforeEach(() => {
+    received = [];
+    onlineManager.setOnline(false);
+  });
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('refuses a change at once with a toast, sends nothing then or later, and reports nothing', async () => {
+    await expect(http.post(`${server.url}/watchlist`, { name: 'x' })).rejects.toMatchObject({
+      name: 'OfflineError',
+    });
+    await expect(http.delete(`${server.url}/watchlist/1`)).rejects.toMatchObject({
+      name: 'OfflineError',
+    });
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: "You're offline" }),
+    );
+    onlineManager.setOnline(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(received).toEqual([]);
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  it('refuses a background report without a toast, and lets reads go out', async () => {
+    await expect(
+      http.post(`${server.url}/user/save-preferences`, {}, { quietOffline: true }),
+    ).rejects.toMatchObject({ name: 'OfflineError' });
+    expect(show).not.toHaveBeenCalled();
+    reply = json(200, { data: [] });
+    await http.get(`${server.url}/ok`);
+    expect(received).toEqual(['GET /ok']);
   });
 });

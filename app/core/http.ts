@@ -1,5 +1,12 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import Toast from 'react-native-toast-message';
+
+import { translate } from '@/i18n';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
@@ -9,6 +16,14 @@ import { secureStore } from '@/platform/secureStore';
 import { clearUserData } from './clearUserData';
 import { setCrashReporterAttributes } from './monitoring';
 import { navigationRef } from './navigationRef';
+import { isOfflineError, isOnline, OfflineError } from './offline/onlineState';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A background report: refused offline like any change, without telling the user. */
+    quietOffline?: boolean;
+  }
+}
 
 /** How long any request may take; a hung one then fails as a lost connection does. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -47,7 +62,29 @@ export function serviceErrorMessage(body: unknown): string | null {
 /** The title of the service-error toast: this fixed English word in every language. */
 export const SERVICE_ERROR_TITLE = 'Error';
 
+/**
+ * Without a connection a change is not sent, now or later: it fails at once and the user is told
+ * (reads go out and wait in the query cache instead).
+ */
+export function refuseChangesOffline(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  const method = (config.method ?? 'get').toLowerCase();
+  if (method === 'get' || method === 'head' || isOnline()) return config;
+  if (!config.quietOffline) {
+    Toast.show({
+      type: 'error',
+      text1: translate('offline.changeRefused.title'),
+      text2: translate('offline.changeRefused.message'),
+      topOffset: 80,
+    });
+  }
+  throw new OfflineError();
+}
+
 export function reportFailure(error: unknown): Promise<never> {
+  // Refused before sending: nothing failed at a service, so there is nothing to report.
+  if (isOfflineError(error)) return Promise.reject(error);
   const description = describeFailure(error);
   crashReporter.recordError(description);
   errorMonitor.captureMessage(description, 'error');
@@ -76,14 +113,16 @@ export async function handleUnauthorised(error: unknown): Promise<undefined> {
 let installed = false;
 
 /**
- * Sets the crash reporter's attributes and puts the two failure handlers on the shared client:
- * every failure is reported (with the service-error toast), then a 401 signs the user out.
+ * Sets the crash reporter's attributes and puts the handlers on the shared client: a change made
+ * offline is refused before it is sent; every failure is reported (with the service-error toast),
+ * then a 401 signs the user out.
  * Called once at start; later calls do nothing.
  */
 export function installHttpHandlers(): void {
   if (installed) return;
   installed = true;
   setCrashReporterAttributes();
+  http.interceptors.request.use(refuseChangesOffline);
   http.interceptors.response.use(undefined, reportFailure);
   http.interceptors.response.use(undefined, handleUnauthorised);
 }

@@ -49,5 +49,7 @@ export function usePagedQueryResult<TPage, TRecord>(
     refetch: query.refetch,
     fetchNextPage,
     hasNextPage,
+    dataUpdatedAt: query.dataUpdatedAt,
+    failureCount: query.failureCount,
   };
 }

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { keepForUser, type PersistMeta } from '@/core/offline/persistMeta';
 import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 
 import { delay } from '@/core/utils';
@@ -47,9 +48,11 @@ function usePagedRecords<T extends Paged<unknown>, K extends readonly unknown[]>
   queryKey: K,
   fetchPage: (page: number) => Promise<T>,
   keyOf: (record: T['data'][number]) => string,
+  meta?: PersistMeta,
 ) {
   const query = useInfiniteQuery<T, Error, InfiniteData<T, number>, K, number>({
     queryKey,
+    meta,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: 1,
     getNextPageParam: nextPageOf,
@@ -61,6 +64,9 @@ function usePagedRecords<T extends Paged<unknown>, K extends readonly unknown[]>
   return usePagedQueryResult(query, merge);
 }
 
+/** The ticket pages kept across restarts (each of `TICKET_PAGE_SIZE`). */
+export const TICKET_PAGES_KEPT = 5;
+
 const ticketKey = (ticket: TicketPage['data'][number]) => ticket.id ?? ticket.receipt;
 
 /** The event an address names; null when the feed holds none of that id. */
@@ -68,6 +74,7 @@ export function useEventById(eventId: string) {
   return useQuery({
     queryKey: eventQueryKeys.byId(eventId),
     queryFn: () => findEventById(eventId),
+    meta: keepForUser(),
   });
 }
 
@@ -81,6 +88,8 @@ export function useEvents(filters: EventFilters) {
     eventQueryKeys.events(filters),
     fetchPage,
     eventKey,
+    // The feed is read with the session; a search is not worth keeping.
+    search ? undefined : keepForUser(1),
   );
 }
 
@@ -96,6 +105,8 @@ export function useEventTickets({
     eventQueryKeys.tickets(type),
     fetchPage,
     ticketKey,
+    // Shown at the door, where there may be no connection.
+    keepForUser(TICKET_PAGES_KEPT),
   );
 }
 

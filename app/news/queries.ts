@@ -1,5 +1,6 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
+import { keepShared } from '@/core/offline/persistMeta';
 import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 import { useDebounce } from 'use-debounce';
 
@@ -43,6 +44,8 @@ export function useNews({
   >({
     queryKey: newsQueryKeys.news(search, category),
     queryFn: ({ pageParam }) => getNews(search, category)(pageParam),
+    // Each category's first page is kept; a search is not.
+    meta: search ? undefined : keepShared(1),
     initialPageParam: 1,
     getNextPageParam: nextNewsPage,
   });
@@ -50,5 +53,9 @@ export function useNews({
 }
 
 export function useNewsCategories() {
-  return useQuery({ queryKey: newsQueryKeys.newsCategories(), queryFn: getNewsCategories });
+  return useQuery({
+    queryKey: newsQueryKeys.newsCategories(),
+    queryFn: getNewsCategories,
+    meta: keepShared(),
+  });
 }

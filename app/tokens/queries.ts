@@ -10,6 +10,8 @@ import {
 import { isAxiosError } from 'axios';
 import { useMemo } from 'react';
 
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
+import { keepForUser, keepShared } from '@/core/offline/persistMeta';
 import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 
 import { EmptyResultError } from '@/core/http';
@@ -40,6 +42,23 @@ import {
 } from './types';
 
 export { MAX_WATCHLIST_TOKEN };
+
+/** How often prices are read again while a screen that shows them is in front. */
+export const PRICE_REFRESH_MS = 30_000;
+
+/**
+ * Prices stay fresh on the screen in front, with the app in the foreground: read again every
+ * `PRICE_REFRESH_MS` and when the app comes back to the foreground. A screen kept beneath another
+ * one, or the app in the background, reads nothing (the interval skips unfocused apps).
+ */
+export function usePriceRefresh() {
+  const focused = useScreenFocused();
+  return {
+    refetchInterval: focused ? PRICE_REFRESH_MS : (false as const),
+    refetchIntervalInBackground: false,
+    refetchOnWindowFocus: focused ? ('always' as const) : false,
+  };
+}
 
 /** Pause before re-reading the lists after a change, so the backend's read side has caught up. */
 export const WATCHLIST_REREAD_DELAY_MS = 1000;
@@ -83,6 +102,8 @@ function tokensQuery({ orderBy, asc = false }: TokenOrder) {
     queryFn: ({ pageParam }) => getTokens({ orderBy, asc })(pageParam),
     initialPageParam: 1,
     getNextPageParam: nextTokenPage,
+    // The first page comes back at the next start, drawn at once (and read again).
+    meta: keepShared(1),
   });
 }
 
@@ -98,7 +119,7 @@ export function prefetchFirstTokenPage(client: QueryClient): Promise<void> {
 }
 
 export function useTokens(order: TokenOrder) {
-  const query = useInfiniteQuery(tokensQuery(order));
+  const query = useInfiniteQuery({ ...tokensQuery(order), ...usePriceRefresh() });
   return usePagedQueryResult(query, mergeTokenPages);
 }
 
@@ -126,6 +147,8 @@ export function useTokenDetail({ token, language }: { token?: AnyToken | null; l
     queryKey: tokenQueryKeys.tokenDetail(id),
     queryFn: () => getTokenById(id as string, language),
     enabled: !!id,
+    meta: keepShared(),
+    ...usePriceRefresh(),
   });
 }
 
@@ -134,6 +157,8 @@ export function useTokenPriceHistory(id: string | undefined, days: string) {
     queryKey: tokenQueryKeys.priceHistory(id, days),
     queryFn: () => getTokenPriceHistory(id as string, days),
     enabled: !!id,
+    meta: keepShared(),
+    ...usePriceRefresh(),
     // Another timeframe of the same token keeps the last line on screen until it arrives.
     placeholderData: (previous, previousQuery) =>
       previousQuery?.queryKey[1] === id ? previous : undefined,
@@ -191,16 +216,23 @@ export function useWatchlist({
   orderBy,
   asc = false,
   enabled,
+  refreshPrices = false,
 }: {
   orderBy: string;
   asc?: boolean;
   enabled?: boolean;
+  refreshPrices?: boolean;
 }) {
   const sortedIds = useTokenStore((state) => state.sortedWatchlistIds);
+  // The Tokens tab shows a list's prices: they stay fresh there like the token list's.
+  const priceRefresh = usePriceRefresh();
+  const refresh = refreshPrices ? priceRefresh : {};
   const query = useQuery({
     queryKey: tokenQueryKeys.watchlist(),
     queryFn: getWatchlist,
     enabled: enabled !== false,
+    meta: keepForUser(),
+    ...refresh,
   });
   // A failed background re-read keeps what was shown. But react-query keeps the last lists on
   // any failure, so after a sign-out the previous account's lists would linger: without a user,
@@ -221,6 +253,8 @@ export function useWatchlist({
     isError: query.isError,
     error: query.error,
     refetch: query.refetch,
+    dataUpdatedAt: query.dataUpdatedAt,
+    failureCount: query.failureCount,
   };
 }
 

@@ -404,9 +404,33 @@ function wave(s: TokenSeed, t: number): number {
   return walk(s.walk, t) + s.growth * Math.tanh((t - s.genesis) / (2 * YEAR));
 }
 
-/** The price of a token at any moment: a deterministic function of time, anchored to its seed. */
+/** Prices set by hand (development), each holding from its moment on until set again. */
+const setPrices = new Map<string, { price: number; from: number }>();
+
+/**
+ * The price of a token at any moment: a deterministic function of time, anchored to its seed,
+ * unless a price was set by hand since.
+ */
 export function priceAt(s: TokenSeed, t: number): number {
+  const set = setPrices.get(s.id);
+  if (set && t >= set.from) return set.price;
   return s.basePrice * Math.exp(wave(s, t) - wave(s, ANCHOR));
+}
+
+/**
+ * Moves a token's price to `price` now: the list, the detail and the history's last point follow
+ * it at once. False for an unknown token.
+ */
+export function setPriceFrom(id: string, price: number, now = Date.now()): boolean {
+  if (!BY_ID.has(id) || !(price > 0) || !Number.isFinite(price)) return false;
+  // From the start of the current snapshot's five seconds, so the list shows it at once too.
+  setPrices.set(id, { price, from: Math.floor(now / 5000) * 5000 });
+  // What was computed from the old prices is built again.
+  snapshot = null;
+  extremes.delete(id);
+  for (const key of [...historyGrids.keys()])
+    if (key.startsWith(`${id}|`)) historyGrids.delete(key);
+  return true;
 }
 
 export const tokenIds = () => SEEDS.map((s) => s.id);

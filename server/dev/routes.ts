@@ -6,6 +6,7 @@ import { listensOnLoopbackOnly } from '../config';
 import type { Area } from '../context';
 import { AppError, badRequest, notFound } from '../http';
 import { DEV_ACCOUNTS } from '../idp/accounts';
+import { setTokenPrice } from '../market/prices';
 import { REPORT_KINDS, reportsRepository } from '../reports/repository';
 import { inboxRepository } from '../users/inboxRepository';
 import { usersRepository } from '../users/repository';
@@ -25,7 +26,15 @@ const NotificationBody = Type.Object({
   body: Type.String({ minLength: 1, maxLength: 2000 }),
 });
 
-/** Development aids, absent in production: the monitoring reports, a push of a note, the users. */
+const PriceBody = Type.Object({
+  id: Type.String({ minLength: 1, maxLength: 200 }),
+  price: Type.Number({ exclusiveMinimum: 0, maximum: 1e15 }),
+});
+
+/**
+ * Development aids, absent in production: the monitoring reports, a push of a note, the users, a
+ * token's price moved by hand.
+ */
 export const devRoutes: Area = async (app, { db, settings }) => {
   const reports = reportsRepository(db);
   const inbox = inboxRepository(db);
@@ -63,6 +72,13 @@ export const devRoutes: Area = async (app, { db, settings }) => {
       return reply.code(201).send({ data: { notification_ids: ids } });
     },
   );
+
+  // The market data follows at once: list, detail and the history's last point.
+  app.post('/dev/market/price', { bodyLimit: 1024, schema: { body: PriceBody } }, async (req) => {
+    const { id, price } = req.body;
+    if (!setTokenPrice(id, price)) throw notFound(`Unknown token: ${id}`);
+    return { data: { id, price } };
+  });
 
   // What the backend still holds for one user: lets a journey see that a deletion removed it all.
   app.get('/dev/holdings', { schema: { querystring: HoldingsQuery } }, async (req) => ({

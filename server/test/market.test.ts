@@ -240,3 +240,33 @@ describe('bounty feed', () => {
     for (const b of list) assert.match(String(b.start_date ?? '2000-01-01'), /^\d{4}-\d{2}-\d{2}$/);
   });
 });
+
+describe('a price set through the development route', () => {
+  const setPrice = (json: unknown) => call(`${h.backendUrl}/dev/market/price`, { json });
+
+  it('moves the list, the detail and the last point of every history at once', async () => {
+    const answer = await setPrice({ id: 'ethereum', price: 4321.5 });
+    assert.equal(answer.status, 200);
+    const list = await get('/v1/mobile/token?page=1&limit=250&order=market_cap_desc');
+    assert.equal(
+      list.body.data.find((t: { id: string }) => t.id === 'ethereum').current_price,
+      4321.5,
+    );
+    const detail = await get('/v1/mobile/token/getTokenById?id=ethereum');
+    assert.equal(detail.body.data.market_data.current_price.usd, 4321.5);
+    for (const days of ['1', '30', 'max']) {
+      const history = await get(`/v1/mobile/token/historicalPrice?id=ethereum&days=${days}`);
+      assert.equal(history.body.data.at(-1)[1], 4321.5, days);
+      // Earlier points keep the prices from before.
+      assert.notEqual(history.body.data[0][1], 4321.5, days);
+    }
+    const byIds = await get('/v1/mobile/token/getTokensByIds?ids=ethereum');
+    assert.equal(byIds.body.data[0].current_price, 4321.5);
+  });
+
+  it('refuses an unknown token and a price that is not a positive number', async () => {
+    expectError(await setPrice({ id: 'no-such-token', price: 1 }), 404);
+    for (const price of [0, -5, '12']) expectError(await setPrice({ id: 'bitcoin', price }), 400);
+    expectError(await setPrice({ price: 1 }), 400);
+  });
+});

@@ -223,6 +223,12 @@ describe('production mode', () => {
         }),
         404,
       );
+      expectError(
+        await call(`${prod.backendUrl}/dev/market/price`, {
+          json: { id: 'bitcoin', price: 1 },
+        }),
+        404,
+      );
       assert.equal((await call(`${prod.backendUrl}/v1/mobile/bounty`)).status, 200);
     } finally {
       await prod.stop();

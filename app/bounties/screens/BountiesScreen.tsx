@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { NotificationIcon } from '@/account';
+import { useDataState } from '@/core/offline/useDataState';
 import { useAppNavigation } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
@@ -37,6 +38,7 @@ export function BountiesScreen() {
   );
   const { refetch } = bounties;
   const retry = useCallback(() => void refetch(), [refetch]);
+  const { isError, notice } = useDataState([bounties], (bounties.data?.length ?? 0) > 0);
 
   const header = (
     <HeaderLayout title={translate('bounties.screens.bounties.header')} intensity={intensity}>
@@ -57,7 +59,13 @@ export function BountiesScreen() {
   );
 
   return (
-    <ScreenLayout header={header} isError={bounties.isError} error={bounties.error} refetch={retry}>
+    <ScreenLayout
+      header={header}
+      isError={isError}
+      error={bounties.error}
+      refetch={retry}
+      notice={notice}
+    >
       <BountyList
         testID="bounty-list"
         ref={listRef}

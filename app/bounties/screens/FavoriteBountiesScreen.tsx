@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { useDataState } from '@/core/offline/useDataState';
 import { useAppNavigation } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { BackButton, HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
@@ -32,6 +33,7 @@ export function FavoriteBountiesScreen() {
   );
   const { refetch } = bounties;
   const retry = useCallback(() => void refetch(), [refetch]);
+  const { isError, notice } = useDataState([bounties], (bounties.data?.length ?? 0) > 0);
 
   const header = (
     <HeaderLayout
@@ -44,7 +46,13 @@ export function FavoriteBountiesScreen() {
   );
 
   return (
-    <ScreenLayout header={header} isError={bounties.isError} error={bounties.error} refetch={retry}>
+    <ScreenLayout
+      header={header}
+      isError={isError}
+      error={bounties.error}
+      refetch={retry}
+      notice={notice}
+    >
       <BountyList
         testID="favorite-bounty-list"
         data={rows}

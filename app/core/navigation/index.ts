@@ -8,3 +8,4 @@ export {
 export type * from './types';
 export { continueFromLanding, holdAddress, takeHeldAddress, type HeldAddress } from './heldAddress';
 export { LANDING_ONLY, landingRouteId, resetToLanding } from './landing';
+export { useScreenFocused } from './useScreenFocused';

@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { NotificationIcon } from '@/account';
+import { useDataState } from '@/core/offline/useDataState';
 import { useAppNavigation } from '@/core/navigation';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
@@ -40,6 +41,7 @@ export function EventsScreen() {
   );
   const { refetch } = feed;
   const refresh = useCallback(() => void refetch(), [refetch]);
+  const { isError, notice } = useDataState([feed], (feed.data?.length ?? 0) > 0);
 
   const header = (
     <HeaderLayout title={translate('events.screens.events.header')} intensity={intensity}>
@@ -64,7 +66,13 @@ export function EventsScreen() {
   );
 
   return (
-    <ScreenLayout bottomTabMainScreen isError={feed.isError} refetch={refresh} header={header}>
+    <ScreenLayout
+      bottomTabMainScreen
+      isError={isError}
+      refetch={refresh}
+      header={header}
+      notice={notice}
+    >
       <EventList
         ref={listRef}
         data={feed.data}

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useDataState } from '@/core/offline/useDataState';
 import { useAppNavigation } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { BackButton, HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
@@ -27,6 +28,8 @@ export function TicketListScreen() {
   );
   const { refetch } = tickets;
   const retry = useCallback(() => void refetch(), [refetch]);
+  // Kept from the last visit, the tickets open at the door without a connection.
+  const { isError, notice } = useDataState([tickets], (tickets.data?.length ?? 0) > 0);
 
   const header = (
     <HeaderLayout title={translate('events.screens.ticketList.title')} intensity={intensity}>
@@ -36,7 +39,7 @@ export function TicketListScreen() {
 
   // A failed read is an error with "Retry": an empty list would tell a holder they have none.
   return (
-    <ScreenLayout header={header} isError={tickets.isError} refetch={retry}>
+    <ScreenLayout header={header} isError={isError} refetch={retry} notice={notice}>
       <TicketList
         data={tickets.data}
         isLoading={tickets.isLoading}

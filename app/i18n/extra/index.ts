@@ -4,6 +4,7 @@ import { calendarTexts } from './calendar';
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
 import { newsTexts } from './news';
+import { offlineTexts } from './offline';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';
@@ -20,6 +21,7 @@ const AREAS: ExtraTexts[] = [
   bountiesTexts,
   eventsTexts,
   calendarTexts,
+  offlineTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {

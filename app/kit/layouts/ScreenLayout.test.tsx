@@ -63,6 +63,15 @@ describe('ScreenLayout states', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['content', {}],
+    ['loading', { isLoading: true }],
+    ['error', { isError: true }],
+  ])('draws the notice in the %s state', (_name, props) => {
+    draw({ ...props, notice: <Text>{"You're offline."}</Text> });
+    expect(screen.getByText("You're offline.")).toBeTruthy();
+  });
+
   it('Retry calls refetch once per press', () => {
     const refetch = jest.fn();
     draw({ isError: true, refetch });

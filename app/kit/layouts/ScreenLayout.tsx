@@ -21,7 +21,10 @@ export interface ScreenLayoutProps {
    */
   header?: React.ReactNode;
   isLoading?: boolean;
+  /** Show "Error!" and "Retry": for a failed read with nothing to show (see `useDataState`). */
   isError?: boolean;
+  /** A line under the header, above the content, in every state (offline, not refreshed). */
+  notice?: React.ReactNode;
   refetch?: () => unknown;
   /** Kept for callers that pass their query's error; the error state does not show it. */
   error?: unknown;
@@ -40,6 +43,7 @@ const LOADING_STYLE = { primary: 'primaryLoading' } as const;
 export function ScreenLayout({
   children,
   header,
+  notice,
   isLoading = false,
   isError = false,
   refetch,
@@ -86,6 +90,7 @@ export function ScreenLayout({
     >
       <StatusBar backgroundColor={palette.black} barStyle="light-content" />
       {header}
+      {notice}
       {isLoading && <KivoLoader />}
       {isError && !isLoading && (
         <KivoView style={styles.errorBlock}>

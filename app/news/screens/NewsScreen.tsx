@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { NotificationIcon } from '@/account';
+import { useDataState } from '@/core/offline/useDataState';
 import { useTranslate } from '@/i18n';
 import { CloseIcon } from '@/kit/icons';
 import { KivoTextInput } from '@/kit/inputs';
@@ -81,8 +82,16 @@ export function NewsScreen() {
     </HeaderLayout>
   );
 
+  const { isError, notice } = useDataState([news], (news.data?.length ?? 0) > 0);
+
   return (
-    <ScreenLayout header={header} isError={news.isError} error={news.error} refetch={refresh}>
+    <ScreenLayout
+      header={header}
+      isError={isError}
+      error={news.error}
+      refetch={refresh}
+      notice={notice}
+    >
       <NewsList
         ref={listRef}
         data={news.data}

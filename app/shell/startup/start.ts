@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition, type ComponentType } from 'react';
 
 import { env } from '@/core/config';
+import { connectQueryClientToPlatform } from '@/core/offline/onlineState';
 import { queryClient } from '@/core/query';
 import { useUserStore, whenStoreRestored } from '@/core/stores';
 import { palette } from '@/kit/theme';
@@ -19,7 +20,7 @@ import { prefetchFirstTokenPage } from '@/tokens/queries';
 import { initialRouteFor } from '../navigation/RootNavigator';
 import { onboardingScreens } from '../navigation/screens';
 import { FACES_AWAITED, FONT_FACES } from './fonts';
-import { restoreSession } from './restore';
+import { restoreQueryCache, restoreSession } from './restore';
 
 // The steps of the process start that index.ts runs in order; each does one thing when called.
 
@@ -75,6 +76,11 @@ export function paintRootBackground(): void {
   void splash.setRootBackground(palette.black);
 }
 
+/** Reads follow the platform's connection and the app's foreground state. */
+export function connectQueryCache(): void {
+  connectQueryClientToPlatform(queryClient);
+}
+
 /**
  * Begins what the app waits for behind the splash, the faces it draws with and the restored
  * session, before React builds anything: when both are in by the first render, the first screen is
@@ -93,7 +99,8 @@ export function beginRestoring(): void {
  * code is loaded apart.
  */
 export function prefetchFirstScreen(): Promise<void> {
-  return whenStoreRestored(useUserStore).then(() => {
+  // After the kept reads are back: the kept first page is drawn at once and read again behind it.
+  return Promise.all([whenStoreRestored(useUserStore), restoreQueryCache()]).then(() => {
     if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
       void prefetchFirstTokenPage(queryClient);
     } else {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shortenAddress } from '@/core/utils';
 import { useAppNavigation } from '@/core/navigation';
+import { useDataState } from '@/core/offline/useDataState';
 import { currentLanguage, useTranslate } from '@/i18n';
 import {
   BackButton,
@@ -98,7 +99,10 @@ function TokenDetail({ token }: { token: TokenParam }) {
   const record = detail ?? token;
   const marketData = detail?.market_data;
   const history = historyQuery.data;
-  const historyFetching = historyQuery.isFetching;
+  // A timeframe's first read (or another timeframe's line held in its place) is loading; the
+  // re-read every half minute is not: the line, its colours and a finger on it stay as they are.
+  const historyFetching =
+    historyQuery.isFetching && (historyQuery.isPlaceholderData || history === undefined);
   const detailLoading = detailQuery.isLoading;
 
   const currentPrice = currentPriceOf(record);
@@ -136,6 +140,10 @@ function TokenDetail({ token }: { token: TokenParam }) {
     if (historyQuery.isError) void refetchHistory();
   }, [detailQuery.isError, historyQuery.isError, refetchDetail, refetchHistory]);
 
+  // Once the detail is in, a failed read (of it or of a line) keeps what is on screen, with the
+  // notice; without it there is nothing to show but "Error!".
+  const { isError, notice } = useDataState([detailQuery, historyQuery], !!detail);
+
   // Drawn by the layout in every state, so a failed read keeps the back button.
   const header = (
     <HeaderLayout intensity={intensity}>
@@ -163,16 +171,12 @@ function TokenDetail({ token }: { token: TokenParam }) {
   );
 
   return (
-    <ScreenLayout
-      isError={detailQuery.isError || historyQuery.isError}
-      refetch={retry}
-      header={header}
-    >
+    <ScreenLayout isError={isError} refetch={retry} header={header} notice={notice}>
       <KivoScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
         onRefresh={refresh}
-        isFetching={detailQuery.isFetching || historyFetching}
+        isFetching={detailQuery.isFetching || historyQuery.isFetching}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       >
         <HeaderPlaceholder />

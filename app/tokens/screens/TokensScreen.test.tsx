@@ -241,8 +241,8 @@ describe('TokensScreen', () => {
     10000,
   );
 
-  // The token list keeps loading under a shown watchlist or search; when it fails, the error state
-  // shows, and "Retry" must read it again besides what is shown, or the error never clears.
+  // The token list keeps loading under a shown watchlist or search; when it fails, what is shown
+  // stays on screen: no error state replaces it.
   const TOKENS_DOWN = (url: URL) =>
     url.pathname === '/market/v1/mobile/token'
       ? { status: 503, body: { statusCode: 503, message: 'down' } }
@@ -271,7 +271,6 @@ describe('TokensScreen', () => {
         );
       },
       'token-row-big',
-      'GET /api/v1/mobile/watchlist',
     ],
     [
       'search hits',
@@ -285,27 +284,22 @@ describe('TokensScreen', () => {
         await act(() => client.refetchQueries({ queryKey: ['tokens'] }));
       },
       'token-search-row-solana',
-      'GET /market/v1/mobile/token/search?query=sol',
     ],
   ])(
-    '"Retry" under %s reads the failed token list again as well',
-    async (_, showFailure, shownRow, shownRead) => {
+    'a failed token list under %s keeps what is shown, without the error state',
+    async (_, showFailure, shownRow) => {
       await showFailure();
-      const retry = await screen.findByText('Retry');
-      answer = (url) =>
-        url.pathname === '/api/v1/mobile/watchlist' ? { body: { data: [MAJORS] } } : market(url);
-      requests = [];
-      fireEvent.press(retry);
-      await screen.findByTestId(shownRow);
+      await waitFor(() =>
+        expect(
+          client
+            .getQueryCache()
+            .findAll({ queryKey: ['tokens'] })
+            .some((query) => query.state.status === 'error'),
+        ).toBe(true),
+      );
+      expect(screen.getByTestId(shownRow)).toBeTruthy();
+      expect(screen.queryByText('Error!')).toBeNull();
       expect(screen.queryByText('Retry')).toBeNull();
-      // The header's bell reads the inbox on its own; only the token reads count here. The row
-      // may draw from the cache before the re-read of what it shows reaches the server.
-      await waitFor(() => {
-        const tokenReads = requests.filter((r) => !r.includes('/user/notification'));
-        expect([...tokenReads].sort()).toEqual(
-          [shownRead, 'GET /market/v1/mobile/token?page=1&order=market_cap_desc'].sort(),
-        );
-      });
     },
     10000,
   );

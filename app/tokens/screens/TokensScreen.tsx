@@ -4,6 +4,7 @@ import { useDebounce } from 'use-debounce';
 
 import { NotificationIcon } from '@/account';
 import { useAppNavigation } from '@/core/navigation';
+import { useDataState } from '@/core/offline/useDataState';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { CloseIcon } from '@/kit/icons';
@@ -42,7 +43,12 @@ export function TokensScreen() {
   const selectedWatchlistName = useTokenStore((state) => state.selectedWatchlistName);
   const setSelectedWatchlist = useTokenStore((state) => state.setSelectedWatchlist);
 
-  const watchlistQuery = useWatchlist({ orderBy: 'market_cap', asc: false, enabled: isSignedIn });
+  const watchlistQuery = useWatchlist({
+    orderBy: 'market_cap',
+    asc: false,
+    enabled: isSignedIn,
+    refreshPrices: true,
+  });
   const watchlists = watchlistQuery.data;
   const tokens = useTokens(FIRST_TOKEN_ORDER);
   const search = useSearchToken({ query: debouncedText, enabled: searching });
@@ -85,7 +91,16 @@ export function TokensScreen() {
         ? watchlistQuery.isFetching
         : tokens.isFetching;
 
-  const isError = tokens.isError || (searching && search.isError);
+  // A failed read shows "Error!" only when there are no rows to keep; otherwise the rows stay and
+  // the notice says they could not be refreshed (or that the device is offline).
+  // Only what is shown counts: a failed token list beneath a chosen list or the hits leaves them.
+  const shownQueries =
+    refreshTarget === 'search'
+      ? [search]
+      : refreshTarget === 'watchlists'
+        ? [watchlistQuery]
+        : [tokens];
+  const { isError, notice } = useDataState(shownQueries, rows !== undefined && rows.length > 0);
   // The token list keeps loading (and paging) under a list or the hits, so it can be what failed;
   // "Retry" reads it again too, or the error state would never clear.
   const tokensFailed = tokens.isError;
@@ -195,7 +210,7 @@ export function TokensScreen() {
   );
 
   return (
-    <ScreenLayout isError={isError} refetch={retry} header={header}>
+    <ScreenLayout isError={isError} refetch={retry} header={header} notice={notice}>
       <TokenList
         ref={listRef}
         data={rows}
