@@ -3,22 +3,15 @@ import { Platform } from 'react-native';
 
 import { appleSignIn, AppleSignInCancelled } from './appleSignIn.native';
 
-// The phone variant, with expo-apple-authentication and expo-crypto replaced at their module
-// boundary; runs as iOS and as Android.
+// The phone variant, with expo-apple-authentication replaced at its module boundary; runs as iOS
+// and as Android.
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   isAvailableAsync: jest.fn(async () => true),
   signInAsync: jest.fn(),
 }));
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  getRandomBytes: (count: number) => new Uint8Array(count).fill(0xab),
-  digestStringAsync: jest.fn(async (_algorithm: string, text: string) => `sha256(${text})`),
-}));
-
 const sheet = jest.mocked(AppleAuthentication);
-const NONCE = 'ab'.repeat(16);
-const HASHED = `sha256(${NONCE})`;
+const NONCE = 'ab'.repeat(32);
 
 /** An identity token whose payload carries these claims (the signature is Apple's business). */
 const token = (claims: Record<string, unknown>) =>
@@ -32,7 +25,7 @@ const credential = (overrides: Partial<AppleAuthentication.AppleAuthenticationCr
     user: 'apple-user',
     state: null,
     authorizationCode: 'code',
-    identityToken: token({ sub: 'apple-user', nonce: HASHED }),
+    identityToken: token({ sub: 'apple-user', nonce: NONCE }),
     email: 'a@privaterelay.appleid.com',
     fullName: {
       givenName: 'Ada',
@@ -54,10 +47,13 @@ const describeOn = (os: typeof Platform.OS, title: string, cases: () => void) =>
 };
 
 describeOn('ios', 'appleSignIn on iOS', () => {
-  it('asks the system sheet with the scopes and a hashed nonce, and answers the nonce itself', async () => {
+  it("asks the system sheet with the scopes and the request's nonce, and answers it", async () => {
     sheet.signInAsync.mockResolvedValueOnce(credential({}));
-    const answer = await appleSignIn.performRequest({ requestedScopes: ['email', 'fullName'] });
-    expect(sheet.signInAsync).toHaveBeenCalledWith({ requestedScopes: [1, 0], nonce: HASHED });
+    const answer = await appleSignIn.performRequest({
+      requestedScopes: ['email', 'fullName'],
+      nonce: NONCE,
+    });
+    expect(sheet.signInAsync).toHaveBeenCalledWith({ requestedScopes: [1, 0], nonce: NONCE });
     expect(answer).toEqual({
       identityToken: credential({}).identityToken,
       nonce: NONCE,
@@ -70,7 +66,9 @@ describeOn('ios', 'appleSignIn on iOS', () => {
     sheet.signInAsync.mockResolvedValueOnce(
       credential({ identityToken: null, email: null, fullName: null }),
     );
-    await expect(appleSignIn.performRequest({ requestedScopes: ['email'] })).resolves.toEqual({
+    await expect(
+      appleSignIn.performRequest({ requestedScopes: ['email'], nonce: NONCE }),
+    ).resolves.toEqual({
       identityToken: null,
       nonce: NONCE,
       email: null,
@@ -78,31 +76,22 @@ describeOn('ios', 'appleSignIn on iOS', () => {
     });
   });
 
-  it('refuses a token issued for another request', async () => {
-    sheet.signInAsync.mockResolvedValueOnce(
-      credential({ identityToken: token({ sub: 'apple-user', nonce: 'sha256(other)' }) }),
-    );
-    await expect(appleSignIn.performRequest({ requestedScopes: [] })).rejects.toThrow(
-      'another request',
-    );
-  });
-
   it('turns a closed sheet into AppleSignInCancelled and lets other failures through', async () => {
     sheet.signInAsync.mockRejectedValueOnce(
       Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' }),
     );
-    await expect(appleSignIn.performRequest({ requestedScopes: [] })).rejects.toBeInstanceOf(
-      AppleSignInCancelled,
-    );
+    await expect(
+      appleSignIn.performRequest({ requestedScopes: [], nonce: NONCE }),
+    ).rejects.toBeInstanceOf(AppleSignInCancelled);
     sheet.signInAsync.mockRejectedValueOnce(new Error('The authorization attempt failed'));
-    await expect(appleSignIn.performRequest({ requestedScopes: [] })).rejects.toThrow(
+    await expect(appleSignIn.performRequest({ requestedScopes: [], nonce: NONCE })).rejects.toThrow(
       'authorization attempt failed',
     );
   });
 
   it('says so where the system has no Apple sign-in', async () => {
     sheet.isAvailableAsync.mockResolvedValueOnce(false);
-    await expect(appleSignIn.performRequest({ requestedScopes: [] })).rejects.toThrow(
+    await expect(appleSignIn.performRequest({ requestedScopes: [], nonce: NONCE })).rejects.toThrow(
       'not available',
     );
     expect(sheet.signInAsync).not.toHaveBeenCalled();
@@ -111,9 +100,9 @@ describeOn('ios', 'appleSignIn on iOS', () => {
 
 describeOn('android', 'appleSignIn on Android', () => {
   it('is not available, and never opens anything', async () => {
-    await expect(appleSignIn.performRequest({ requestedScopes: ['email'] })).rejects.toThrow(
-      'not available',
-    );
+    await expect(
+      appleSignIn.performRequest({ requestedScopes: ['email'], nonce: NONCE }),
+    ).rejects.toThrow('not available');
     expect(sheet.signInAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,4 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import * as Crypto from 'expo-crypto';
-import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
 
 import type {
@@ -12,9 +10,8 @@ import type {
 export type { AppleScope, AppleSignInAnswer } from './appleSignIn';
 
 // Sign in with Apple on a phone: the system's own sheet (expo-apple-authentication), iOS only.
-// The web keeps the provider's page (appleSignIn.ts). Apple is sent the SHA-256 of a fresh nonce
-// and writes it into the identity token; the answer carries the nonce itself, as the identity
-// service expects.
+// The web keeps the provider's page (appleSignIn.ts). The request's nonce goes to Apple as it is,
+// and Apple writes it into the identity token's `nonce` claim, which the sign-in flow checks.
 
 export class AppleSignInCancelled extends Error {
   constructor() {
@@ -28,14 +25,6 @@ const SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> =
   fullName: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
 };
 
-function nonceClaim(identityToken: string): unknown {
-  try {
-    return jwtDecode<{ nonce?: unknown }>(identityToken).nonce;
-  } catch {
-    return undefined;
-  }
-}
-
 const isCancel = (error: unknown) =>
   typeof error === 'object' &&
   error !== null &&
@@ -45,35 +34,26 @@ export const appleSignIn: typeof BrowserAppleSignIn = {
   configure() {
     // The system sheet signs in for the app's own bundle id; there is nothing to set.
   },
-  async performRequest({ requestedScopes }): Promise<AppleSignInAnswer> {
+  async performRequest({ requestedScopes, nonce }): Promise<AppleSignInAnswer> {
     if (Platform.OS !== 'ios' || !(await AppleAuthentication.isAvailableAsync())) {
       throw new Error('Apple sign-in is not available on this device');
     }
-    const nonce = Array.from(Crypto.getRandomBytes(16), (b) =>
-      b.toString(16).padStart(2, '0'),
-    ).join('');
-    const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce);
     let credential: AppleAuthentication.AppleAuthenticationCredential;
     try {
       credential = await AppleAuthentication.signInAsync({
         requestedScopes: requestedScopes.map((scope) => SCOPES[scope]),
-        nonce: hashed,
+        nonce,
       });
     } catch (error) {
       if (isCancel(error)) throw new AppleSignInCancelled();
       throw error;
-    }
-    const { identityToken } = credential;
-    // A token that does not carry this request's nonce was not issued for it.
-    if (identityToken && nonceClaim(identityToken) !== hashed) {
-      throw new Error('Apple sign-in answered a token issued for another request');
     }
     const name = credential.fullName;
     const fullName = [name?.givenName, name?.middleName, name?.familyName]
       .filter((part): part is string => typeof part === 'string' && part.length > 0)
       .join(' ');
     return {
-      identityToken: identityToken ?? null,
+      identityToken: credential.identityToken ?? null,
       nonce,
       email: credential.email ?? null,
       fullName: fullName || null,

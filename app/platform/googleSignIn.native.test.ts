@@ -28,7 +28,7 @@ describe('googleSignIn on a phone', () => {
     googleSignIn.configure({ webClientId: 'web-1' });
     if (Platform.OS === 'ios') {
       expect(sdk.configure).not.toHaveBeenCalled();
-      await expect(googleSignIn.signIn()).rejects.toThrow('not configured');
+      await expect(googleSignIn.signIn({ nonce: 'n-1' })).rejects.toThrow('not configured');
       expect(sdk.signIn).not.toHaveBeenCalled();
     } else {
       expect(sdk.configure).toHaveBeenCalledWith({ webClientId: 'web-1' });
@@ -50,17 +50,23 @@ describe('googleSignIn on a phone', () => {
   ])('answers %s as the seam does', async (_case, answer, expected) => {
     googleSignIn.configure({ webClientId: 'web-1', iosClientId: 'ios-1' });
     sdk.signIn.mockResolvedValueOnce(answer as never);
-    await expect(googleSignIn.signIn()).resolves.toEqual(expected);
+    await expect(googleSignIn.signIn({ nonce: 'n-1' })).resolves.toEqual(expected);
   });
 
   it('takes a cancel or a sign-in already running as cancelled, and lets other failures through', async () => {
     googleSignIn.configure({ webClientId: 'web-1', iosClientId: 'ios-1' });
     sdk.signIn.mockRejectedValueOnce(codeError('SIGN_IN_CANCELLED'));
-    await expect(googleSignIn.signIn()).resolves.toEqual({ type: 'cancelled', data: null });
+    await expect(googleSignIn.signIn({ nonce: 'n-1' })).resolves.toEqual({
+      type: 'cancelled',
+      data: null,
+    });
     sdk.signIn.mockRejectedValueOnce(codeError('IN_PROGRESS'));
-    await expect(googleSignIn.signIn()).resolves.toEqual({ type: 'cancelled', data: null });
+    await expect(googleSignIn.signIn({ nonce: 'n-1' })).resolves.toEqual({
+      type: 'cancelled',
+      data: null,
+    });
     sdk.signIn.mockRejectedValueOnce(codeError('DEVELOPER_ERROR'));
-    await expect(googleSignIn.signIn()).rejects.toThrow('DEVELOPER_ERROR');
+    await expect(googleSignIn.signIn({ nonce: 'n-1' })).rejects.toThrow('DEVELOPER_ERROR');
   });
 
   it('asks for Play services with the update dialog, and a failure means none', async () => {

@@ -42,6 +42,9 @@ export const googleSignIn: typeof BrowserGoogleSignIn = {
       return false;
     }
   },
+  // The SDK's sign-in takes no nonce (Google's original sign-in, which this library wraps), so
+  // its ID token carries no `nonce` claim and the sign-in flow's nonce check refuses it: the
+  // request's nonce cannot be passed on here.
   async signIn(): Promise<GoogleSignInResult> {
     if (!isConfigured()) throw new Error('Google sign-in is not configured for this build');
     try {

@@ -90,7 +90,7 @@ describe('registerForPush', () => {
     expect(mocked.requestPermission).not.toHaveBeenCalled();
     expect(mocked.getDeviceToken).not.toHaveBeenCalled();
     await settle(0);
-    expect(server.requests).toHaveLength(0);
+    expect(fake.backend.requests).toHaveLength(0);
   });
 
   it('a failing push service gives no token and is not shown', async () => {
