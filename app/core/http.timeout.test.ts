@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { startFakeServer } from '@/core/testing';
+import { startFakeServer } from '@/testing';
 import { crashReporter } from '@/platform/crashReporter';
 import { errorMonitor } from '@/platform/errorMonitor';
 
