@@ -10,9 +10,8 @@ jest.mock('expo-apple-authentication', () => ({
   isAvailableAsync: jest.fn(async () => true),
   signInAsync: jest.fn(),
 }));
-
 const sheet = jest.mocked(AppleAuthentication);
-const NONCE = 'nonce-of-this-sign-in';
+const NONCE = 'ab'.repeat(32);
 
 /** An identity token whose payload carries these claims (the signature is Apple's business). */
 const token = (claims: Record<string, unknown>) =>
@@ -48,7 +47,7 @@ const describeOn = (os: typeof Platform.OS, title: string, cases: () => void) =>
 };
 
 describeOn('ios', 'appleSignIn on iOS', () => {
-  it("asks the system sheet with the scopes and the sign-in's nonce, and answers that nonce", async () => {
+  it("asks the system sheet with the scopes and the request's nonce, and answers it", async () => {
     sheet.signInAsync.mockResolvedValueOnce(credential({}));
     const answer = await appleSignIn.performRequest({
       requestedScopes: ['email', 'fullName'],
@@ -75,15 +74,6 @@ describeOn('ios', 'appleSignIn on iOS', () => {
       email: null,
       fullName: null,
     });
-  });
-
-  it('refuses a token issued for another request', async () => {
-    sheet.signInAsync.mockResolvedValueOnce(
-      credential({ identityToken: token({ sub: 'apple-user', nonce: 'other' }) }),
-    );
-    await expect(appleSignIn.performRequest({ requestedScopes: [], nonce: NONCE })).rejects.toThrow(
-      'another request',
-    );
   });
 
   it('turns a closed sheet into AppleSignInCancelled and lets other failures through', async () => {

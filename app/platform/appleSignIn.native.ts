@@ -1,5 +1,4 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
 
 import type {
@@ -11,8 +10,8 @@ import type {
 export type { AppleScope, AppleSignInAnswer } from './appleSignIn';
 
 // Sign in with Apple on a phone: the system's own sheet (expo-apple-authentication), iOS only.
-// The web keeps the provider's page (appleSignIn.ts). Apple writes the sign-in's nonce into the
-// identity token as it was sent, so the flow and the backend compare it with the one they made.
+// The web keeps the provider's page (appleSignIn.ts). The request's nonce goes to Apple as it is,
+// and Apple writes it into the identity token's `nonce` claim, which the sign-in flow checks.
 
 export class AppleSignInCancelled extends Error {
   constructor() {
@@ -25,14 +24,6 @@ const SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> =
   email: AppleAuthentication.AppleAuthenticationScope.EMAIL,
   fullName: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
 };
-
-function nonceClaim(identityToken: string): unknown {
-  try {
-    return jwtDecode<{ nonce?: unknown }>(identityToken).nonce;
-  } catch {
-    return undefined;
-  }
-}
 
 const isCancel = (error: unknown) =>
   typeof error === 'object' &&
@@ -57,17 +48,12 @@ export const appleSignIn: typeof BrowserAppleSignIn = {
       if (isCancel(error)) throw new AppleSignInCancelled();
       throw error;
     }
-    const { identityToken } = credential;
-    // A token that does not carry this request's nonce was not issued for it.
-    if (identityToken && nonceClaim(identityToken) !== nonce) {
-      throw new Error('Apple sign-in answered a token issued for another request');
-    }
     const name = credential.fullName;
     const fullName = [name?.givenName, name?.middleName, name?.familyName]
       .filter((part): part is string => typeof part === 'string' && part.length > 0)
       .join(' ');
     return {
-      identityToken: identityToken ?? null,
+      identityToken: credential.identityToken ?? null,
       nonce,
       email: credential.email ?? null,
       fullName: fullName || null,
