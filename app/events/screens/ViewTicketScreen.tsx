@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +15,7 @@ import {
 } from '@/kit/layouts';
 import { KivoGestureScrollView } from '@/kit/lists/KivoGestureScrollView';
 import { KivoCarouselPagination } from '@/kit/toasts';
-import { useThemeService } from '@/kit/theme';
+import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { KivoView } from '@/kit/widgets';
 
 import { Ticket } from '../components/Ticket';
@@ -44,7 +43,7 @@ export function ViewTicketScreen({ route }: Props) {
   const { ticket, event, goBackToEventList = false } = route.params;
   const styles = useThemeService(createStyles);
   const navigation = useAppNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const { bottom } = useSafeAreaInsets();
   const headerHeight = useHeaderPlaceholder();
   // Worked out once, when the screen opens.

@@ -1,6 +1,6 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
-import { useThemeService } from '@/kit/theme';
+import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { currentLanguage } from '@/i18n';
 import {
   LineChart,
@@ -34,7 +34,7 @@ export interface TokenPriceChartProps {
 /** The square price chart; drawn inside a `TokenPriceChartProvider`. */
 export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPriceChartProps) {
   const styles = useThemeService(createStyles);
-  const { width: size } = useWindowDimensions();
+  const { width: size } = useColumnDimensions();
   const { data } = useLineChart();
   const color = lineColor(data, isLoading);
   const { minIndex, maxIndex } = extremeIndices(data);
