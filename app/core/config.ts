@@ -23,6 +23,7 @@ export interface Env {
   GOOGLE_WEB_URL: string;
   APPLE_WEB_URL: string;
   DEV_PUSH_TOKEN: string;
+  APP_WEB_URL: string;
 }
 
 type TextKey = Exclude<keyof Env, 'IS_PRODUCTION'>;
@@ -48,6 +49,7 @@ const TEXT_KEYS: TextKey[] = [
   'GOOGLE_WEB_URL',
   'APPLE_WEB_URL',
   'DEV_PUSH_TOKEN',
+  'APP_WEB_URL',
 ];
 
 const stripSlash = (url: string) => url.replace(/\/+$/, '');

@@ -1,4 +1,3 @@
-
 import { useTranslate } from '@/i18n';
 import { ScreenLayout } from '@/kit/layouts/ScreenLayout';
 import { useColumnDimensions, useThemeService } from '@/kit/theme';

@@ -3,6 +3,7 @@ import { calendarTexts } from './calendar';
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
 import { newsTexts } from './news';
+import { shareTexts } from './share';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';
@@ -18,6 +19,7 @@ const AREAS: ExtraTexts[] = [
   bountiesTexts,
   eventsTexts,
   calendarTexts,
+  shareTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {

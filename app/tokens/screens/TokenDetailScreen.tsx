@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shortenAddress } from '@/core/utils';
 import { useAppNavigation } from '@/core/navigation';
+import { ShareButton } from '@/core/ShareButton';
 import { currentLanguage, useTranslate } from '@/i18n';
 import {
   BackButton,
@@ -146,6 +147,11 @@ function TokenDetail({ token }: { token: TokenParam }) {
           {token.name}
         </KivoText>
       </KivoView>
+      <ShareButton
+        name={token.name}
+        path={`/tokens/${encodeURIComponent(token.id)}`}
+        label={t('a11y.share.token')}
+      />
       <KivoTouchableOpacity
         testID="watchlist-button"
         accessibilityRole="button"
