@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 
+import { palette } from '../app/kit/theme/palette';
 import { expectAccessible } from './support/axe';
 import { signInWithX } from './support/signIn';
 import { untilSplashGone } from './support/splash';
@@ -15,6 +16,11 @@ const COLUMN_LEFT = (WINDOW.width - COLUMN_WIDTH) / 2;
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 
 test.use({ viewport: WINDOW });
+
+function rgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
 
 const isMarketPage = (r: Response) =>
   r.url().includes('/v1/mobile/token?page=1&') && r.request().method() === 'GET';
@@ -56,7 +62,7 @@ test.describe('a desktop window', () => {
       const column = document.querySelector('[data-testid="app-column"]')!;
       return getComputedStyle(column.parentElement!).backgroundColor;
     });
-    expect(pageColour).toBe('rgb(0, 0, 0)');
+    expect(pageColour).toBe(rgb(palette.black));
     await page.screenshot({ path: `${SHOTS}/desktop-tokens.png` });
     await expectAccessible(page, 'desktop tokens');
   });
@@ -66,8 +72,8 @@ test.describe('a desktop window', () => {
   }) => {
     const tokens = await openTokens(page);
     await page.getByText(tokens[0].name, { exact: true }).first().click();
-    const chart = page.getByTestId('tokenPriceChart');
-    await expect(chart).toBeVisible();
+    await expect(page.getByTestId('tokenPriceChart')).toBeVisible();
+    const chart = page.getByTestId('tokenPriceChartFrame');
     await expectInColumn(chart);
     for (const label of ['24H', 'ALL']) {
       const button = page.getByRole('button', { name: label, exact: true });

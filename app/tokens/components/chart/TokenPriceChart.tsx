@@ -47,7 +47,7 @@ export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPrice
   const tooltipBounds = { left: shift, right: drawingWidth };
 
   return (
-    <View style={[styles.container, { width: size, height: size }]}>
+    <View testID="tokenPriceChartFrame" style={[styles.container, { width: size, height: size }]}>
       <LineChart
         // Created afresh when loading ends or starts, so nothing of the old drawing lingers.
         key={isLoading ? 'loading' : 'loaded'}
