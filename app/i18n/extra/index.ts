@@ -1,5 +1,6 @@
 import { bountiesTexts } from './bounties';
 import { calendarTexts } from './calendar';
+import { chartTexts } from './chart';
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
 import { newsTexts } from './news';
@@ -20,6 +21,7 @@ const AREAS: ExtraTexts[] = [
   eventsTexts,
   calendarTexts,
   shareTexts,
+  chartTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {

@@ -21,10 +21,12 @@ import type { TokenParam, TokensStackParamList } from '../routes';
 import {
   AnimatedTokenChangePercentage,
   TimeframeOption,
+  TokenChartAnnouncer,
   TokenChartDate,
   TokenChartPrice,
   TokenPriceChart,
   TokenPriceChartProvider,
+  chartSummaryParts,
 } from '../components/chart';
 import { TokenPriceChangeSummary } from '../components/detail/TokenPriceChangeSummary';
 import {
@@ -107,6 +109,16 @@ function TokenDetail({ token }: { token: TokenParam }) {
   const description = descriptionFor(record, language);
   const change = periodChange(record, history);
   const chartShown = isChartShown(history, historyFetching);
+  const summaryParts = historyFetching ? null : chartSummaryParts(history, language);
+  const summary = summaryParts
+    ? t('a11y.chart.summary', {
+        name: token.name,
+        timeframe: t(`a11y.chart.timeframes.${timeframe}`),
+        from: summaryParts.from,
+        to: summaryParts.to,
+        change: t(`a11y.chart.${summaryParts.direction}`, { percent: summaryParts.percent }),
+      })
+    : undefined;
   const inWatchlist = isInWatchlist(token.id, watchlists);
   const logo = tokenLogo(token, detail);
   const rank = (token as { market_cap_rank?: unknown }).market_cap_rank;
@@ -210,8 +222,10 @@ function TokenDetail({ token }: { token: TokenParam }) {
                 history={history}
                 isLoading={historyFetching}
                 precision={precision}
+                summary={summary}
               />
             )}
+            <TokenChartAnnouncer />
           </TokenPriceChartProvider>
 
           {chartShown && (

@@ -29,10 +29,16 @@ export interface TokenPriceChartProps {
   history?: readonly PricePoint[] | null;
   precision?: number;
   isLoading?: boolean;
+  /** What a screen reader says of the whole chart. */
+  summary?: string;
 }
 
 /** The square price chart; drawn inside a `TokenPriceChartProvider`. */
-export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPriceChartProps) {
+export function TokenPriceChart({
+  precision = 6,
+  isLoading = false,
+  summary,
+}: TokenPriceChartProps) {
   const styles = useThemeService(createStyles);
   const { width: size } = useColumnDimensions();
   const { data } = useLineChart();
@@ -47,7 +53,14 @@ export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPrice
   const tooltipBounds = { left: shift, right: drawingWidth };
 
   return (
-    <View testID="tokenPriceChartFrame" style={[styles.container, { width: size, height: size }]}>
+    <View
+      testID="tokenPriceChartFrame"
+      style={[styles.container, { width: size, height: size }]}
+      // One picture with a spoken summary; the touched point is announced beside it.
+      role={summary ? 'img' : undefined}
+      aria-label={summary}
+      accessibilityLabel={summary}
+    >
       <LineChart
         // Created afresh when loading ends or starts, so nothing of the old drawing lingers.
         key={isLoading ? 'loading' : 'loaded'}
