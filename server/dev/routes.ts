@@ -2,7 +2,10 @@ import { Type } from 'typebox';
 
 import type { Area } from '../context';
 import { badRequest, notFound } from '../http';
+import { alertsRepository } from '../alerts/repository';
+import { hasToken } from '../data/market';
 import { DEV_ACCOUNTS } from '../idp/accounts';
+import { setTokenPrice } from '../market/priceMoves';
 import { REPORT_KINDS, reportsRepository } from '../reports/repository';
 import { inboxRepository } from '../users/inboxRepository';
 import { usersRepository } from '../users/repository';
@@ -20,6 +23,11 @@ const NotificationBody = Type.Object({
   email: Type.Optional(Type.String({ maxLength: 254 })),
   title: Type.String({ minLength: 1, maxLength: 200 }),
   body: Type.String({ minLength: 1, maxLength: 2000 }),
+});
+
+const PriceBody = Type.Object({
+  id: Type.String({ minLength: 1, maxLength: 200 }),
+  price: Type.Number({ exclusiveMinimum: 0, maximum: 1e15 }),
 });
 
 /** Development aids, absent in production: the monitoring reports, a push of a note, the users. */
@@ -52,6 +60,19 @@ export const devRoutes: Area = async (app, { db, settings }) => {
   // What the backend still holds for one user: lets a journey see that a deletion removed it all.
   app.get('/dev/holdings', { schema: { querystring: HoldingsQuery } }, async (req) => ({
     data: users.holdings(Number(req.query.userId)),
+  }));
+
+  // Moves a token's price; whatever follows price moves (the price alerts) sees it at once.
+  app.post('/dev/market/price', { bodyLimit: 1024, schema: { body: PriceBody } }, async (req) => {
+    const { id, price } = req.body;
+    if (!hasToken(id)) throw notFound(`Unknown token: ${id}`);
+    setTokenPrice(id, price);
+    return { data: { id, price } };
+  });
+
+  // The pushes the backend sent to a user's registered push token.
+  app.get('/dev/pushes', { schema: { querystring: HoldingsQuery } }, async (req) => ({
+    data: alertsRepository(db).pushesOf(Number(req.query.userId)),
   }));
 
   app.get('/dev/users', async () => {
