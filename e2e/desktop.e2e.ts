@@ -73,8 +73,10 @@ test.describe('a desktop window', () => {
     const tokens = await openTokens(page);
     await page.getByText(tokens[0].name, { exact: true }).first().click();
     await expect(page.getByTestId('tokenPriceChart')).toBeVisible();
-    const chart = page.getByTestId('tokenPriceChartFrame');
-    await expectInColumn(chart);
+    // The square chart is as wide as the column, not the window (it is drawn edge to edge).
+    const chart = await box(page.getByTestId('tokenPriceChartFrame'));
+    expect(chart.width).toBe(COLUMN_WIDTH);
+    expect(chart.height).toBe(COLUMN_WIDTH);
     for (const label of ['24H', 'ALL']) {
       const button = page.getByRole('button', { name: label, exact: true });
       await expectInColumn(button);
