@@ -4,6 +4,7 @@ import { chartTexts } from './chart';
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
 import { newsTexts } from './news';
+import { priceAlertTexts } from './priceAlerts';
 import { shareTexts } from './share';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
@@ -22,6 +23,7 @@ const AREAS: ExtraTexts[] = [
   calendarTexts,
   shareTexts,
   chartTexts,
+  priceAlertTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {

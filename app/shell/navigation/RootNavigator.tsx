@@ -46,6 +46,7 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
         />
         <RootStack.Screen name="CreateWatchlistModal" component={rootModals.CreateWatchlistModal} />
         <RootStack.Screen name="ModifyWatchlistModal" component={rootModals.ModifyWatchlistModal} />
+        <RootStack.Screen name="PriceAlertModal" component={rootModals.PriceAlertModal} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

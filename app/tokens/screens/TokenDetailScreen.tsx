@@ -28,6 +28,7 @@ import {
   TokenPriceChartProvider,
   chartSummaryParts,
 } from '../components/chart';
+import { PriceAlertsSection } from '../components/detail/PriceAlertsSection';
 import { TokenPriceChangeSummary } from '../components/detail/TokenPriceChangeSummary';
 import {
   LOADING_FIGURE_KEYS,
@@ -266,6 +267,8 @@ function TokenDetail({ token }: { token: TokenParam }) {
           </KivoView>
 
           <TokenPriceChangeSummary marketData={marketData} />
+
+          <PriceAlertsSection tokenId={token.id} detail={detail} />
 
           <KivoView style={styles.figures}>
             {(marketData
