@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
-import { expectLanding, signInWith } from './support/signIn';
+import { signInWith } from './support/signIn';
 import { untilSplashGone } from './support/splash';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
@@ -13,7 +13,7 @@ async function openBitcoin(page: Page) {
 }
 
 async function setAlert(page: Page, price: string, shot?: string) {
-  await page.getByRole('button', { name: 'Set a price alert', exact: true }).click();
+  await page.getByRole('button', { name: 'Set Alert', exact: true }).first().click();
   await expect(page.getByText('Price Alert', { exact: true })).toBeVisible();
   const input = page.getByTestId('price-alert-input');
   // The current price is filled in.
@@ -26,7 +26,7 @@ async function setAlert(page: Page, price: string, shot?: string) {
     await page.screenshot({ path: `${SHOTS}/${shot}.png` });
     await expectAccessible(page, 'price alert sheet');
   }
-  await page.getByRole('button', { name: 'Set Alert', exact: true }).click();
+  await page.getByTestId('price-alert-save').click();
   await expect(page.getByText('Alert set', { exact: true })).toBeVisible();
 }
 
@@ -35,8 +35,8 @@ test.describe('price alerts', () => {
     await page.goto('/');
     await page.getByText('Start Exploring', { exact: true }).click();
     await openBitcoin(page);
-    await page.getByRole('button', { name: 'Set a price alert', exact: true }).click();
-    await expectLanding(page);
+    await page.getByRole('button', { name: 'Set Alert', exact: true }).first().click();
+    await expect(page.getByText('Continue Exploring', { exact: true })).toBeVisible();
   });
 
   test('fires above a price: the bell shows it and the notification opens the token', async ({

@@ -49,3 +49,11 @@ export const directionFor = (current: number, target: number): PriceAlertDirecti
 export function alertsOfToken(alerts: readonly PriceAlert[], tokenId: string): PriceAlert[] {
   return alerts.filter((a) => a.token_id === tokenId).sort((a, b) => a.price - b.price);
 }
+
+/** A distance as "12.35", two decimals in the app language's number style, without a sign. */
+export function percentText(percent: number, language: string): string {
+  return new Intl.NumberFormat(numberLocale(language) ?? 'en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(Math.abs(percent));
+}

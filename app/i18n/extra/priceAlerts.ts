@@ -29,7 +29,6 @@ export const priceAlertTexts: ExtraTexts = {
     },
     a11y: {
       priceAlerts: {
-        set: 'Set a price alert',
         remove: 'Remove alert: {{condition}}',
         direction: 'Alert direction',
       },
@@ -62,7 +61,6 @@ export const priceAlertTexts: ExtraTexts = {
     },
     a11y: {
       priceAlerts: {
-        set: 'Crear una alerta de precio',
         remove: 'Eliminar alerta: {{condition}}',
         direction: 'Dirección de la alerta',
       },
@@ -96,7 +94,6 @@ export const priceAlertTexts: ExtraTexts = {
     },
     a11y: {
       priceAlerts: {
-        set: 'Fiyat alarmı kur',
         remove: 'Alarmı kaldır: {{condition}}',
         direction: 'Alarm yönü',
       },

@@ -18,7 +18,13 @@ import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
 import { TimeframeOption } from '../components/chart/TimeframeOption';
 import { currentPriceOf } from '../components/detail/tokenDetailRules';
 import { formatNumber, formatPrice } from '../format';
-import { alertProblem, directionFor, distancePercent, parsePriceInput } from '../priceAlertRules';
+import {
+  alertProblem,
+  directionFor,
+  distancePercent,
+  parsePriceInput,
+  percentText,
+} from '../priceAlertRules';
 import { useCreatePriceAlert, usePriceAlerts, useTokenDetail } from '../queries';
 import type { TokenParam } from '../routes';
 import { isTokenDetail, type PriceAlertDirection, type TokenDetail } from '../types';
@@ -145,7 +151,7 @@ function PriceAlertSheet({ token }: { token: TokenDetail }) {
             testID="price-alert-distance"
           >
             {t(distance >= 0 ? `${KEY}distanceAbove` : `${KEY}distanceBelow`, {
-              percent: formatNumber({ amount: Math.abs(distance), precision: 2, language }),
+              percent: percentText(distance, language),
             })}
           </KivoText>
         )}

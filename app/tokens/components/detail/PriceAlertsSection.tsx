@@ -45,7 +45,6 @@ export function PriceAlertsSection({ tokenId, detail }: { tokenId: string; detai
         <KivoTouchableOpacity
           testID="set-price-alert"
           accessibilityRole="button"
-          accessibilityLabel={t('a11y.priceAlerts.set')}
           onPress={openSheet}
           style={styles.setButton}
         >
