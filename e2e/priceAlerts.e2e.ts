@@ -27,7 +27,7 @@ async function setAlert(page: Page, price: string, shot?: string) {
     await expectAccessible(page, 'price alert sheet');
   }
   await page.getByTestId('price-alert-save').click();
-  await expect(page.getByText('Alert set', { exact: true })).toBeVisible();
+  await expect(page.getByText('Alert set', { exact: true }).last()).toBeVisible();
 }
 
 test.describe('price alerts', () => {
