@@ -135,6 +135,7 @@ function PriceAlertSheet({ token }: { token: TokenDetail }) {
           <KivoTextInput
             variant="tertiary"
             label={t(`${KEY}targetLabel`)}
+            required
             value={text}
             onChangeText={setText}
             keyboardType="decimal-pad"
