@@ -55,6 +55,8 @@ export function readBuildKeys(source: Source = process.env) {
     GOOGLE_WEB_URL: read('GOOGLE_WEB_URL', `${BACKEND}/dev-idp/google`),
     APPLE_WEB_URL: read('APPLE_WEB_URL', `${BACKEND}/dev-idp/apple`),
     DEV_PUSH_TOKEN: read('DEV_PUSH_TOKEN', ''),
+    // Where the web app is served: the base of the addresses a phone shares.
+    APP_WEB_URL: read('APP_WEB_URL', 'http://localhost:8081'),
   };
 }
 

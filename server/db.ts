@@ -73,6 +73,29 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   locale TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS price_alerts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_id TEXT NOT NULL,
+  direction TEXT NOT NULL CHECK (direction IN ('above', 'below')),
+  price REAL NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS price_alerts_token ON price_alerts(token_id);
+CREATE INDEX IF NOT EXISTS price_alerts_user ON price_alerts(user_id);
+CREATE TABLE IF NOT EXISTS notification_links (
+  notification_id INTEGER PRIMARY KEY REFERENCES notifications(id) ON DELETE CASCADE,
+  token_id TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS push_deliveries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token TEXT NOT NULL,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  data TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS anonymous_devices (
   token TEXT PRIMARY KEY,
   locale TEXT NOT NULL,

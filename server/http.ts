@@ -56,6 +56,8 @@ export const Refusal = {
   tooManyGuests: 465,
   notEnoughTickets: 466,
   invalidEmail: 467,
+  tooManyAlerts: 468,
+  alertNotFound: 469,
   signInFailed: 470,
 } as const;
 

@@ -2,6 +2,8 @@ import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { watchPriceAlerts } from './alerts/checker';
+import { priceAlertRoutes } from './alerts/routes';
 import { signInRoutes } from './auth/routes';
 import { bountyRoutes } from './bounties/routes';
 import { loadSettings } from './config';
@@ -49,6 +51,7 @@ const BACKEND_AREAS: Area[] = [
   anonymousDeviceRoutes,
   inboxRoutes,
   watchlistRoutes,
+  priceAlertRoutes,
   marketRoutes,
   bountyRoutes,
   eventFeedRoutes,
@@ -88,7 +91,10 @@ export async function startServices(opts: StartOptions): Promise<RunningServices
   const content = createHttpServer(settings, 'content');
   await content.register(contentRoutes, ctx);
 
+  const stopWatchingAlerts = watchPriceAlerts(db, () => settings.backendUrl);
+
   const close = async () => {
+    stopWatchingAlerts();
     idp.close();
     await Promise.allSettled([backend.close(), content.close()]);
     if (db.open) db.close();

@@ -27,6 +27,7 @@ export interface Env {
   DEV_PUSH_TOKEN: string;
   /** Phones (Android): the build carries its Firebase file, without which there is no push token. */
   HAS_ANDROID_FIREBASE: boolean;
+  APP_WEB_URL: string;
 }
 
 type TextKey = Exclude<keyof Env, 'IS_PRODUCTION' | 'HAS_ANDROID_FIREBASE'>;
@@ -53,6 +54,7 @@ const TEXT_KEYS: TextKey[] = [
   'GOOGLE_WEB_URL',
   'APPLE_WEB_URL',
   'DEV_PUSH_TOKEN',
+  'APP_WEB_URL',
 ];
 
 const stripSlash = (url: string) => url.replace(/\/+$/, '');

@@ -1,4 +1,4 @@
-import { shareMessage } from './share.web';
+import { shareLink, shareMessage } from './share.web';
 
 type Nav = Record<string, unknown>;
 
@@ -43,5 +43,23 @@ describe('web share', () => {
   it('fails, without crashing, when the browser can neither share nor copy', async () => {
     withNavigator({});
     await expect(shareMessage(address)).rejects.toThrow('Sharing is not available');
+  });
+});
+
+describe('web share of a page address', () => {
+  const url = 'http://localhost:8081/tokens/bitcoin';
+
+  it('hands the name and the address to the Web Share API', async () => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    withNavigator({ share });
+    await expect(shareLink('Bitcoin', url)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ title: 'Bitcoin', url });
+  });
+
+  it('copies the address alone, without the name, where the browser cannot share', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    withNavigator({ clipboard: { writeText } });
+    await expect(shareLink('Bitcoin', url)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(url);
   });
 });

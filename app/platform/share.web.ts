@@ -1,8 +1,14 @@
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
+interface ShareData {
+  text?: string;
+  title?: string;
+  url?: string;
+}
+
 interface ShareCapableNavigator {
-  share?: (data: { text?: string; url?: string }) => Promise<void>;
-  canShare?: (data: { text?: string; url?: string }) => boolean;
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
   clipboard?: { writeText?: (text: string) => Promise<void> };
 }
 
@@ -15,9 +21,20 @@ const isAbort = (error: unknown) =>
  * The browser's share sheet where it has one (phones, some desktops); else the text goes to the
  * clipboard. A person closing the sheet is not a failure. Fails only when neither works.
  */
-export async function shareMessage(message: string): Promise<ShareOutcome> {
+export function shareMessage(message: string): Promise<ShareOutcome> {
+  return shareOrCopy({ text: message }, message);
+}
+
+/**
+ * A page's address with its name: the browser's share sheet where it has one, else the address
+ * alone goes to the clipboard, ready to paste.
+ */
+export function shareLink(title: string, url: string): Promise<ShareOutcome> {
+  return shareOrCopy({ title, url }, url);
+}
+
+async function shareOrCopy(data: ShareData, copied: string): Promise<ShareOutcome> {
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as ShareCapableNavigator;
-  const data = { text: message };
   if (typeof nav.share === 'function' && (!nav.canShare || nav.canShare(data))) {
     try {
       await nav.share(data);
@@ -28,7 +45,7 @@ export async function shareMessage(message: string): Promise<ShareOutcome> {
     }
   }
   if (typeof nav.clipboard?.writeText === 'function') {
-    await nav.clipboard.writeText(message);
+    await nav.clipboard.writeText(copied);
     return 'copied';
   }
   throw new Error('Sharing is not available in this browser');

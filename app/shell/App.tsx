@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AppColumn } from '@/kit/layouts/AppColumn';
 import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
 import { palette, ThemeProvider } from '@/kit/theme';
 // Straight from its file: the kit's toasts index also brings the carousel dots, a later screen's.
@@ -110,14 +111,16 @@ export default function App() {
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <QueryClientProvider client={queryClient}>
               <ThemeProvider>
-                <ToastProvider>
-                  {mustUpdate ? (
-                    <NewVersionRequiredScreen />
-                  ) : (
-                    <RootNavigator initialRouteName={initialRoute ?? 'OnboardingModule'} />
-                  )}
-                  <Toast config={toastConfig} />
-                </ToastProvider>
+                <AppColumn>
+                  <ToastProvider>
+                    {mustUpdate ? (
+                      <NewVersionRequiredScreen />
+                    ) : (
+                      <RootNavigator initialRouteName={initialRoute ?? 'OnboardingModule'} />
+                    )}
+                    <Toast config={toastConfig} />
+                  </ToastProvider>
+                </AppColumn>
               </ThemeProvider>
             </QueryClientProvider>
           </SafeAreaProvider>

@@ -18,7 +18,10 @@ import {
   tokenSearchResultSchema,
   marketTokenSchema,
   watchlistSchema,
+  priceAlertSchema,
   type MarketToken,
+  type PriceAlert,
+  type PriceAlertDraft,
   type PricePoint,
   type TokenDetail,
   type TokenPage,
@@ -187,4 +190,27 @@ export async function deleteWatchlist(
     headers: await bearerHeaders(),
   });
   return readChangeResult('deleting a watchlist', readBody(response));
+}
+
+const alertsUrl = (path = '') => `${env.KIVO_API_URL}/v1/mobile/alerts${path}`;
+
+/** The signed-in user's price alerts, of every token; without a stored session nothing is sent. */
+export async function getPriceAlerts(): Promise<PriceAlert[]> {
+  const token = await secureStore.getItem('token');
+  if (!token) throw new NoStoredTokenError();
+  const response = await http.get(alertsUrl(), { headers: { Authorization: `Bearer ${token}` } });
+  const { data } = parseBody('the price alerts', listEnvelope, readBody(response));
+  return keepValidRecords('the price alerts', priceAlertSchema, data, 'alert_id');
+}
+
+export async function createPriceAlert(draft: PriceAlertDraft): Promise<unknown> {
+  const response = await http.post(alertsUrl(), draft, { headers: await bearerHeaders() });
+  return readChangeResult('setting a price alert', readBody(response));
+}
+
+export async function deletePriceAlert(alert: Pick<PriceAlert, 'alert_id'>): Promise<unknown> {
+  const response = await http.delete(alertsUrl(`/${q(String(alert.alert_id))}`), {
+    headers: await bearerHeaders(),
+  });
+  return readChangeResult('removing a price alert', readBody(response));
 }

@@ -19,8 +19,11 @@ import { useUserStore } from '@/core/stores';
 import { delay } from '@/core/utils';
 
 import {
+  createPriceAlert,
   createWatchlist,
+  deletePriceAlert,
   deleteWatchlist,
+  getPriceAlerts,
   getTokenById,
   getTokenPriceHistory,
   getTokens,
@@ -36,6 +39,7 @@ import {
   MAX_WATCHLIST_TOKEN,
   type AnyToken,
   type MarketToken,
+  type PriceAlert,
   type TokenPage,
   type Watchlist,
   type WatchlistDraft,
@@ -72,6 +76,7 @@ export const tokenQueryKeys = {
   tokenDetail: (id: string | undefined) => ['coingecko', id] as const,
   priceHistory: (id: string | undefined, days: string) => ['priceHistory', id, days] as const,
   watchlist: () => ['watchlist'] as const,
+  priceAlerts: () => ['priceAlerts'] as const,
 };
 
 /** The page after `last`, or undefined once the page number reaches the last page. */
@@ -380,3 +385,27 @@ export function canAddMoreTokens(watchlists: readonly Watchlist[] | null | undef
 export function useCanAddMoreTokens(watchlists: readonly Watchlist[] | null | undefined): boolean {
   return useMemo(() => canAddMoreTokens(watchlists), [watchlists]);
 }
+
+const NO_ALERTS: readonly PriceAlert[] = [];
+
+/** The signed-in user's price alerts (none without a user). */
+export function usePriceAlerts() {
+  const signedIn = useUserStore((state) => state.user != null);
+  const query = useQuery({
+    queryKey: tokenQueryKeys.priceAlerts(),
+    queryFn: getPriceAlerts,
+    enabled: signedIn,
+  });
+  return { ...query, alerts: signedIn ? (query.data ?? NO_ALERTS) : NO_ALERTS };
+}
+
+function usePriceAlertChange<T>(change: (input: T) => Promise<unknown>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: change,
+    onSettled: () => client.invalidateQueries({ queryKey: tokenQueryKeys.priceAlerts() }),
+  });
+}
+
+export const useCreatePriceAlert = () => usePriceAlertChange(createPriceAlert);
+export const useDeletePriceAlert = () => usePriceAlertChange(deletePriceAlert);

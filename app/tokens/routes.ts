@@ -15,4 +15,6 @@ export type TokensRootParamList = {
   AddTokenToWatchlistModal: { token: TokenParam };
   CreateWatchlistModal: undefined;
   ModifyWatchlistModal: { watchlist: Watchlist };
+  /** A detail in the app; an address brings the token's id only. */
+  PriceAlertModal: { token: TokenDetail | string };
 };

@@ -137,3 +137,24 @@ export function isTokenDetail(token: AnyToken | null | undefined): token is Toke
 }
 
 export type TokenOrderField = 'market_cap' | 'current_price' | 'price_change_percentage_24h';
+
+/** The most price alerts one user can hold; the backend refuses more. */
+export const MAX_PRICE_ALERTS = 20;
+
+export const priceAlertDirectionSchema = z.enum(['above', 'below']);
+export type PriceAlertDirection = z.output<typeof priceAlertDirectionSchema>;
+
+/** A price alert as the backend sends it. */
+export const priceAlertSchema = z.looseObject({
+  alert_id: z.number(),
+  token_id: z.string().min(1),
+  direction: priceAlertDirectionSchema,
+  price: z.number().positive(),
+});
+export type PriceAlert = z.output<typeof priceAlertSchema>;
+
+export interface PriceAlertDraft {
+  token_id: string;
+  direction: PriceAlertDirection;
+  price: number;
+}

@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { listensOnLoopbackOnly } from '../config';
 import type { Area } from '../context';
+import { alertsRepository } from '../alerts/repository';
 import { AppError, badRequest, notFound } from '../http';
 import { DEV_ACCOUNTS } from '../idp/accounts';
 import { setTokenPrice } from '../market/prices';
@@ -33,7 +34,7 @@ const PriceBody = Type.Object({
 
 /**
  * Development aids, absent in production: the monitoring reports, a push of a note, the users, a
- * token's price moved by hand.
+ * token's price moved by hand and the pushes it set off.
  */
 export const devRoutes: Area = async (app, { db, settings }) => {
   const reports = reportsRepository(db);
@@ -73,7 +74,8 @@ export const devRoutes: Area = async (app, { db, settings }) => {
     },
   );
 
-  // The market data follows at once: list, detail and the history's last point.
+  // The market data follows at once (list, detail and the history's last point), and so does
+  // whatever follows price moves (the price alerts).
   app.post('/dev/market/price', { bodyLimit: 1024, schema: { body: PriceBody } }, async (req) => {
     const { id, price } = req.body;
     if (!setTokenPrice(id, price)) throw notFound(`Unknown token: ${id}`);
@@ -83,6 +85,11 @@ export const devRoutes: Area = async (app, { db, settings }) => {
   // What the backend still holds for one user: lets a journey see that a deletion removed it all.
   app.get('/dev/holdings', { schema: { querystring: HoldingsQuery } }, async (req) => ({
     data: users.holdings(Number(req.query.userId)),
+  }));
+
+  // The pushes the backend sent to a user's registered push token.
+  app.get('/dev/pushes', { schema: { querystring: HoldingsQuery } }, async (req) => ({
+    data: alertsRepository(db).pushesOf(Number(req.query.userId)),
   }));
 
   app.get('/dev/users', async () => {

@@ -27,6 +27,8 @@ export const inboxRoutes: Area = async (app, { sessions, db }) => {
       body: r.body,
       seen: r.seen === 1,
       created_at: r.created_at,
+      // A price alert's note names its token, which the app opens.
+      ...(r.token_id ? { token_id: r.token_id } : {}),
     }));
     return paginate(records, page, limit);
   });

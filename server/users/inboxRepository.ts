@@ -13,6 +13,7 @@ interface NoteRow {
   body: string;
   seen: number;
   created_at: string;
+  token_id: string | null;
 }
 
 /** The notifications table: one user's inbox. */
@@ -31,7 +32,9 @@ export function inboxRepository(db: Db) {
     list(userId: number): NoteRow[] {
       return db
         .prepare(
-          'SELECT id, title, body, seen, created_at FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC',
+          `SELECT n.id, n.title, n.body, n.seen, n.created_at, l.token_id FROM notifications n
+             LEFT JOIN notification_links l ON l.notification_id = n.id
+           WHERE n.user_id = ? ORDER BY n.created_at DESC, n.id DESC`,
         )
         .all(userId) as NoteRow[];
     },

@@ -1,8 +1,6 @@
-import { useWindowDimensions } from 'react-native';
-
 import { useTranslate } from '@/i18n';
 import { ScreenLayout } from '@/kit/layouts/ScreenLayout';
-import { useThemeService } from '@/kit/theme';
+import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { KivoText } from '@/kit/widgets/KivoText';
 import { KivoView } from '@/kit/widgets/KivoView';
 
@@ -13,7 +11,7 @@ import { UpdateAnimation } from './UpdateAnimation';
 export function NewVersionRequiredScreen() {
   const styles = useThemeService(createStyles);
   const t = useTranslate();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const side = width / 2;
   return (
     <ScreenLayout safeAreaTop safeAreaBottom>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { timing } from '@/kit/motion';
+import { timing, useReducedMotion } from '@/kit/motion';
 import { palette } from '@/kit/theme';
 
 const TURN_MS = 2400;
@@ -10,11 +10,14 @@ const TURN_MS = 2400;
 /** A turning refresh ring around a download arrow. */
 export function UpdateAnimation({ size }: { size: number }) {
   const turn = useState(() => new Animated.Value(0))[0];
+  const reduced = useReducedMotion();
   useEffect(() => {
+    // Without motion the ring stands still.
+    if (reduced) return;
     const turning = Animated.loop(timing(turn, 1, TURN_MS, Easing.linear));
     turning.start();
     return () => turning.stop();
-  }, [turn]);
+  }, [turn, reduced]);
   const ringStyle = {
     transform: [
       { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },

@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useConfigStore } from '@/core/stores';
-import { useThemeService } from '@/kit/theme';
+import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { cityLine, participantsThreshold, showsParticipants } from '../eventRules';
@@ -28,7 +27,7 @@ export const EventListElement = memo(function EventListElement({
   const threshold = useConfigStore((state) =>
     participantsThreshold(state.config.eventParticipantsThreshold),
   );
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const skeleton = isLoading || !item;
   const press = useCallback(() => {
     if (!skeleton && item) onPress?.(item);

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import { useAppNavigation } from '@/core/navigation';
+import { ShareButton } from '@/core/ShareButton';
 
 import type { EventsStackParamList } from '../routes';
 import { useConfigStore } from '@/core/stores';
@@ -35,10 +36,14 @@ export function EventDetailScreen({ route }: Props) {
   return typeof event === 'string' ? <EventById eventId={event} /> : <EventDetail event={event} />;
 }
 
-const eventHeader = (intensity?: ReturnType<typeof useTransparentHeader>['intensity']) => (
+const eventHeader = (
+  intensity?: ReturnType<typeof useTransparentHeader>['intensity'],
+  share?: ReactNode,
+) => (
   // "Event" is the same in every language.
   <HeaderLayout title="Event" intensity={intensity}>
     <BackButton />
+    {share}
   </HeaderLayout>
 );
 
@@ -78,7 +83,14 @@ function EventDetail({ event }: { event: Event }) {
     [event.latitude, event.longitude],
   );
 
-  const header = eventHeader(intensity);
+  const header = eventHeader(
+    intensity,
+    <ShareButton
+      name={event.title}
+      path={`/events/${encodeURIComponent(event.event_id)}`}
+      label={translate('a11y.share.event')}
+    />,
+  );
 
   return (
     <ScreenLayout header={header}>

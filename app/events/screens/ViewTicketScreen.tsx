@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
@@ -21,7 +21,7 @@ import {
 } from '@/kit/layouts';
 import { KivoGestureScrollView } from '@/kit/lists/KivoGestureScrollView';
 import { useTranslate } from '@/i18n';
-import { useThemeService } from '@/kit/theme';
+import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { KivoView } from '@/kit/widgets';
 
 import { Ticket } from '../components/Ticket';
@@ -51,7 +51,7 @@ export function ViewTicketScreen({ route }: Props) {
   const { ticket, event, goBackToEventList = false } = route.params;
   const styles = useThemeService(createStyles);
   const navigation = useAppNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const { bottom } = useSafeAreaInsets();
   const headerHeight = useHeaderPlaceholder();
   // Worked out once, when the screen opens.

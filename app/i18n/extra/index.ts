@@ -1,10 +1,13 @@
 import { accountTexts } from './account';
 import { bountiesTexts } from './bounties';
 import { calendarTexts } from './calendar';
+import { chartTexts } from './chart';
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
 import { newsTexts } from './news';
 import { offlineTexts } from './offline';
+import { priceAlertTexts } from './priceAlerts';
+import { shareTexts } from './share';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';
@@ -22,6 +25,9 @@ const AREAS: ExtraTexts[] = [
   eventsTexts,
   calendarTexts,
   offlineTexts,
+  shareTexts,
+  chartTexts,
+  priceAlertTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {

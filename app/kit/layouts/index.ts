@@ -12,3 +12,4 @@ export * from './ModalHeader';
 export * from './KivoBackdrop';
 export * from './useInertWhileHidden';
 export * from './useEscapeKey';
+export * from './AppColumn';

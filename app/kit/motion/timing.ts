@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { motionDuration } from './reducedMotion';
+
 /**
  * The fades and turns of the shell and the kit run on React Native's own animation driver: the
  * native one on a phone, frames in JS on the web. The first screen then needs no other animation
@@ -18,7 +20,10 @@ export const NATIVE_DRIVER = Platform.OS !== 'web';
 /** The curve of the kit's fades and slides. */
 export const EASE_IN_OUT: EasingFunction = Easing.inOut(Easing.quad);
 
-/** `value` to `toValue` over `duration` ms; it never holds interactions open. */
+/**
+ * `value` to `toValue` over `duration` ms, at once when reduced motion is asked for; it never
+ * holds interactions open.
+ */
 export function timing(
   value: Animated.Value,
   toValue: number,
@@ -27,7 +32,7 @@ export function timing(
 ): Animated.CompositeAnimation {
   return Animated.timing(value, {
     toValue,
-    duration,
+    duration: motionDuration(duration),
     easing,
     useNativeDriver: NATIVE_DRIVER,
     isInteraction: false,

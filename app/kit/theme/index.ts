@@ -1,6 +1,7 @@
 export * from './palette';
 export * from './themes';
 export * from './scaling';
+export * from './column';
 export * from './spacing';
 export * from './storage';
 export * from './ThemeProvider';

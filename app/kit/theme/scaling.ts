@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { columnWidth } from './column';
+
 /** The window the design is drawn for. */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -38,7 +40,8 @@ export function createScaler({ width, height, pixelRatio }: WindowMetrics): Scal
 // Read once: sizes scaled at load keep their value when the window later changes.
 const window = Dimensions.get('window');
 const scaler = createScaler({
-  width: window.width,
+  // Sizes follow the column the app is drawn in, not a desktop window's full width.
+  width: columnWidth(window.width),
   height: window.height,
   pixelRatio: PixelRatio.get(),
 });

@@ -6,6 +6,7 @@ import {
   ShimmerPlaceholderProps,
 } from 'react-native-shimmer-placeholder';
 
+import { useReducedMotion } from '../motion';
 import { useThemeService } from '../theme';
 import { createStyles, SHIMMER_COLORS } from './KivoSkeleton.styles';
 
@@ -27,10 +28,12 @@ export interface KivoSkeletonProps extends Omit<
 }
 
 export const KivoSkeleton = forwardRef<KivoSkeletonHandle, KivoSkeletonProps>(function KivoSkeleton(
-  { isLoading, children, shimmerStyle, ...rest },
+  { isLoading, children, shimmerStyle, stopAutoRun, ...rest },
   ref,
 ) {
   const styles = useThemeService(createStyles);
+  // Without motion the placeholder stands still.
+  const reduced = useReducedMotion();
   if (!isLoading) return <>{children}</>;
   return (
     <ShimmerPlaceholder
@@ -39,6 +42,7 @@ export const KivoSkeleton = forwardRef<KivoSkeletonHandle, KivoSkeletonProps>(fu
       isInteraction={false}
       shimmerColors={SHIMMER_COLORS}
       shimmerStyle={[styles.shimmer, shimmerStyle]}
+      stopAutoRun={stopAutoRun || reduced}
       {...rest}
     />
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
+import { useReducedMotion } from '../motion';
 import type { KivoSkeletonHandle } from './KivoSkeleton';
 
 /** Delay between one group of skeletons and the next. */
@@ -13,6 +14,7 @@ export const SHIMMER_STAGGER_MS = 400;
  */
 export function useShimmerSequence(isLoading: boolean, groupCount: number) {
   const handles = useRef<(KivoSkeletonHandle | null)[][]>([]);
+  const reduced = useReducedMotion();
 
   const register = useCallback(
     (group: number, index: number) => (handle: KivoSkeletonHandle | null) => {
@@ -23,7 +25,7 @@ export function useShimmerSequence(isLoading: boolean, groupCount: number) {
   );
 
   useEffect(() => {
-    if (!isLoading) return;
+    if (!isLoading || reduced) return;
     const groups = Array.from({ length: groupCount }, (_, group) =>
       Animated.parallel(
         (handles.current[group] ?? [])
@@ -34,7 +36,7 @@ export function useShimmerSequence(isLoading: boolean, groupCount: number) {
     const sequence = Animated.stagger(SHIMMER_STAGGER_MS, groups);
     sequence.start();
     return () => sequence.stop();
-  }, [isLoading, groupCount]);
+  }, [isLoading, groupCount, reduced]);
 
   return register;
 }

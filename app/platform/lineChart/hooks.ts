@@ -1,6 +1,14 @@
-import { useDerivedValue } from 'react-native-reanimated';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAnimatedReaction, useDerivedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { dateTimeTextAt, formatDateTime, priceTextAt, type DateTimeFormatter } from './geometry';
+import {
+  NO_INDEX,
+  dateTimeTextAt,
+  formatDateTime,
+  priceTextAt,
+  type DateTimeFormatter,
+} from './geometry';
 import { useLineChart } from './LineChartProvider';
 
 /** The touched point's value with `precision` decimals, "" while nothing is touched; per frame. */
@@ -28,4 +36,30 @@ export function useLineChartDatetime({
     () => dateTimeTextAt(series.value, activeIndex.value, defaultText, format),
     [series, activeIndex, defaultText, format],
   );
+}
+
+/**
+ * The touched index for React: `NO_INDEX` while nothing is touched. It follows the finger once it
+ * rests for `settleMs`, so what reads it (a screen reader's announcement) is not flooded mid-drag.
+ */
+export function useLineChartSettledIndex(settleMs = 250): number {
+  const { activeIndex } = useLineChart();
+  const [index, setIndex] = useState(NO_INDEX);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const follow = useCallback(
+    (next: number) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setIndex(next), settleMs);
+    },
+    [settleMs],
+  );
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useAnimatedReaction(
+    () => activeIndex.value,
+    (next, previous) => {
+      if (next !== previous) scheduleOnRN(follow, next);
+    },
+    [activeIndex, follow],
+  );
+  return index;
 }

@@ -6,4 +6,4 @@ export { LineChartCursorCrosshair, LineChartCursorLine } from './LineChartCursor
 export { LineChartTooltip } from './LineChartTooltip';
 export { LineChartAnimatedText } from './LineChartAnimatedText';
 export { LineChartDatetimeText } from './LineChartDatetimeText';
-export { useLineChartPrice, useLineChartDatetime } from './hooks';
+export { useLineChartPrice, useLineChartDatetime, useLineChartSettledIndex } from './hooks';

@@ -8,7 +8,7 @@ import {
 } from './modules';
 import { RootStack } from './RootStack';
 import { rootModals } from './screens';
-import { fadeModal, slideModal } from './transitions';
+import { fadeModal, slideModal, useMotionOptions } from './transitions';
 import { landingRouteId, type RootRouteName } from '@/core/navigation';
 
 // Cards fill the window: on the web a card otherwise grows with its content and nothing scrolls.
@@ -20,8 +20,11 @@ interface RootNavigatorProps {
 
 /** Every root route; the initial one is decided once, from the restored session. */
 export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
+  const cards = useMotionOptions(cardOptions);
+  const fades = useMotionOptions(fadeModal);
+  const slides = useMotionOptions(slideModal);
   return (
-    <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={cardOptions}>
+    <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={cards}>
       <RootStack.Screen name="bottomTab" component={KivoBottomTab} />
       <RootStack.Screen
         name="OnboardingModule"
@@ -32,14 +35,14 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
       <RootStack.Screen name="EventsModule" component={EventsNavigator} />
       <RootStack.Screen name="ProfileModule" component={ProfileNavigator} />
       <RootStack.Screen name="TokensModule" component={TokensNavigator} />
-      <RootStack.Group screenOptions={fadeModal}>
+      <RootStack.Group screenOptions={fades}>
         <RootStack.Screen name="DeleteWatchlistModal" component={rootModals.DeleteWatchlistModal} />
         <RootStack.Screen
           name="LogoutConfirmationModal"
           component={rootModals.LogoutConfirmationModal}
         />
       </RootStack.Group>
-      <RootStack.Group screenOptions={slideModal}>
+      <RootStack.Group screenOptions={slides}>
         <RootStack.Screen name="BountyDetailScreen" component={rootModals.BountyDetailScreen} />
         <RootStack.Screen
           name="AddTokenToWatchlistModal"
@@ -47,6 +50,7 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
         />
         <RootStack.Screen name="CreateWatchlistModal" component={rootModals.CreateWatchlistModal} />
         <RootStack.Screen name="ModifyWatchlistModal" component={rootModals.ModifyWatchlistModal} />
+        <RootStack.Screen name="PriceAlertModal" component={rootModals.PriceAlertModal} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

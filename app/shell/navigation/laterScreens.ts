@@ -7,6 +7,7 @@ export { AddTokenToWatchlistModal } from '@/tokens/screens/AddTokenToWatchlistMo
 export { CreateWatchlistModal } from '@/tokens/screens/CreateWatchlistModal';
 export { ModifyWatchlistModal } from '@/tokens/screens/ModifyWatchlistModal';
 export { DeleteWatchlistModal } from '@/tokens/screens/DeleteWatchlistModal';
+export { PriceAlertModal } from '@/tokens/screens/PriceAlertModal';
 export { NotificationScreen } from '@/account/screens/NotificationScreen';
 export {
   EventDetailScreen,

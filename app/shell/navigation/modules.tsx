@@ -12,15 +12,16 @@ import {
   profileScreens,
   tokensScreens,
 } from './screens';
-import { fullScreenFadeFromBottom } from './transitions';
+import { fullScreenFadeFromBottom, useMotionOptions } from './transitions';
 
 // Cards fill the window: on the web a card otherwise grows with its content and nothing scrolls.
 const hidden = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 const Onboarding = createStackNavigator<OnboardingStackParamList>();
 export function OnboardingNavigator() {
+  const cards = useMotionOptions(hidden);
   return (
-    <Onboarding.Navigator screenOptions={hidden}>
+    <Onboarding.Navigator screenOptions={cards}>
       <Onboarding.Screen name="LandingScreen" component={onboardingScreens.LandingScreen} />
     </Onboarding.Navigator>
   );
@@ -28,8 +29,10 @@ export function OnboardingNavigator() {
 
 const Bounties = createStackNavigator<BountiesStackParamList>();
 export function BountiesNavigator() {
+  const cards = useMotionOptions(hidden);
+  const fadeFromBottom = useMotionOptions(fullScreenFadeFromBottom);
   return (
-    <Bounties.Navigator screenOptions={hidden}>
+    <Bounties.Navigator screenOptions={cards}>
       <Bounties.Screen
         name="FavoriteBountiesScreen"
         component={bountiesScreens.FavoriteBountiesScreen}
@@ -37,7 +40,7 @@ export function BountiesNavigator() {
       <Bounties.Screen
         name="BountyDetailScreen"
         component={bountiesScreens.BountyDetailScreen}
-        options={fullScreenFadeFromBottom}
+        options={fadeFromBottom}
       />
     </Bounties.Navigator>
   );
@@ -45,8 +48,9 @@ export function BountiesNavigator() {
 
 const Events = createStackNavigator<EventsStackParamList>();
 export function EventsNavigator() {
+  const cards = useMotionOptions(hidden);
   return (
-    <Events.Navigator screenOptions={hidden}>
+    <Events.Navigator screenOptions={cards}>
       <Events.Screen name="EventDetailScreen" component={eventsScreens.EventDetailScreen} />
       <Events.Screen name="TicketPurchaseScreen" component={eventsScreens.TicketPurchaseScreen} />
       <Events.Screen name="ViewTicketScreen" component={eventsScreens.ViewTicketScreen} />
@@ -57,8 +61,9 @@ export function EventsNavigator() {
 
 const Profile = createStackNavigator<ProfileStackParamList>();
 export function ProfileNavigator() {
+  const cards = useMotionOptions(hidden);
   return (
-    <Profile.Navigator screenOptions={hidden}>
+    <Profile.Navigator screenOptions={cards}>
       <Profile.Screen name="ProfileScreen" component={profileScreens.ProfileScreen} />
       <Profile.Screen name="NotificationScreen" component={profileScreens.NotificationScreen} />
       <Profile.Screen
@@ -71,8 +76,9 @@ export function ProfileNavigator() {
 
 const Tokens = createStackNavigator<TokensStackParamList>();
 export function TokensNavigator() {
+  const cards = useMotionOptions(hidden);
   return (
-    <Tokens.Navigator screenOptions={hidden}>
+    <Tokens.Navigator screenOptions={cards}>
       <Tokens.Screen name="WatchlistScreen" component={tokensScreens.WatchlistScreen} />
       <Tokens.Screen name="TokenDetailScreen" component={tokensScreens.TokenDetailScreen} />
     </Tokens.Navigator>

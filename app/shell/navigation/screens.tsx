@@ -34,6 +34,9 @@ const ModifyWatchlistModal = lazyScreen(
   () => import('./laterScreens').then((m) => m.ModifyWatchlistModal),
   { modal: true },
 );
+const PriceAlertModal = lazyScreen(() => import('./laterScreens').then((m) => m.PriceAlertModal), {
+  modal: true,
+});
 const DeleteWatchlistModal = lazyScreen(
   () => import('./laterScreens').then((m) => m.DeleteWatchlistModal),
   { modal: true },
@@ -106,4 +109,5 @@ export const rootModals = {
   AddTokenToWatchlistModal,
   CreateWatchlistModal,
   ModifyWatchlistModal,
+  PriceAlertModal,
 };

@@ -1,4 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { useReducedMotion } from '@/kit/motion';
 
 const timing250 = { animation: 'timing', config: { duration: 250 } } as const;
 
@@ -30,3 +33,16 @@ export const fullScreenFadeFromBottom: StackNavigationOptions = {
   gestureDirection: 'vertical',
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
 };
+
+const instant = { animation: 'timing', config: { duration: 0 } } as const;
+
+/** The same options without motion: a screen or modal stands in its end state at once. */
+export function withoutMotion<T extends StackNavigationOptions>(options: T): T {
+  return { ...options, transitionSpec: { open: instant, close: instant } };
+}
+
+/** `options`, or the same without motion while reduced motion is asked for. */
+export function useMotionOptions<T extends StackNavigationOptions>(options: T): T {
+  const reduced = useReducedMotion();
+  return useMemo(() => (reduced ? withoutMotion(options) : options), [reduced, options]);
+}

@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { scaledContent } from '@/kit/motion';
+import { motionDuration, scaledContent, useReducedMotion } from '@/kit/motion';
 import { palette } from '@/kit/theme';
 import { splash } from '@/platform/splash';
 
@@ -31,6 +31,8 @@ const along = (progress: Animated.Value, curve: SplashCurve) =>
  */
 export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSplashScreenProps) {
   const progress = useState(() => new Animated.Value(0))[0];
+  // Asked at the first render, so a phone's answer is in by the time the fade starts.
+  useReducedMotion();
   const [imageLoaded, setImageLoaded] = useState(false);
   const [animationDone, setAnimationDone] = useState(false);
   // On the web the page's static splash shows this same picture above the app until it is hidden,
@@ -47,7 +49,8 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
       if (cancelled) return;
       fade = Animated.timing(progress, {
         toValue: 100,
-        duration: SPLASH_FADE_MS,
+        // With reduced motion asked for, the app shows at once in its end state.
+        duration: motionDuration(SPLASH_FADE_MS),
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
         // The splash must not hold interactions open for its second.

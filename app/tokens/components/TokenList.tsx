@@ -1,6 +1,5 @@
 import type React from 'react';
 import { useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 import { BottomTabFooter } from '@/kit/layouts';
@@ -12,7 +11,7 @@ import {
   type KivoListHandle,
   type KivoListItem,
 } from '@/kit/lists';
-import { useThemeService } from '@/kit/theme';
+import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { KivoLoader, KivoView } from '@/kit/widgets';
 
 import type { MarketToken, TokenSearchResult } from '../types';
@@ -60,7 +59,7 @@ export function TokenList({
 }: TokenListProps) {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const loading = isLoading || !data;
   const rowsShown = !loading && !!data && data.length > 0;
 

@@ -70,7 +70,7 @@ function renderScreen(token: TokenSearchResult | TokenDetail = SEARCH_HIT): void
   const props = {
     route: { key: 'detail', name: 'TokenDetailScreen', params: { token } },
   } as unknown as ScreenProps;
-  renderWithProviders(<TokenDetailScreen {...props} />, { client });
+  renderWithProviders(<TokenDetailScreen {...props} />, { client, withToasts: true });
 }
 
 const headerLogo = () => screen.getByTestId('token-header-logo-image').props.source[0].uri;

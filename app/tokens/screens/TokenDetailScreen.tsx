@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shortenAddress } from '@/core/utils';
 import { useAppNavigation } from '@/core/navigation';
 import { useDataState } from '@/core/offline/useDataState';
+import { ShareButton } from '@/core/ShareButton';
 import { currentLanguage, useTranslate } from '@/i18n';
 import {
   BackButton,
@@ -21,11 +22,14 @@ import type { TokenParam, TokensStackParamList } from '../routes';
 import {
   AnimatedTokenChangePercentage,
   TimeframeOption,
+  TokenChartAnnouncer,
   TokenChartDate,
   TokenChartPrice,
   TokenPriceChart,
   TokenPriceChartProvider,
+  chartSummaryParts,
 } from '../components/chart';
+import { PriceAlertsSection } from '../components/detail/PriceAlertsSection';
 import { TokenPriceChangeSummary } from '../components/detail/TokenPriceChangeSummary';
 import {
   LOADING_FIGURE_KEYS,
@@ -110,6 +114,16 @@ function TokenDetail({ token }: { token: TokenParam }) {
   const description = descriptionFor(record, language);
   const change = periodChange(record, history);
   const chartShown = isChartShown(history, historyFetching);
+  const summaryParts = historyFetching ? null : chartSummaryParts(history, language);
+  const summary = summaryParts
+    ? t('a11y.chart.summary', {
+        name: token.name,
+        timeframe: t(`a11y.chart.timeframes.${timeframe}`),
+        from: summaryParts.from,
+        to: summaryParts.to,
+        change: t(`a11y.chart.${summaryParts.direction}`, { percent: summaryParts.percent }),
+      })
+    : undefined;
   const inWatchlist = isInWatchlist(token.id, watchlists);
   const logo = tokenLogo(token, detail);
   const rank = (token as { market_cap_rank?: unknown }).market_cap_rank;
@@ -154,6 +168,11 @@ function TokenDetail({ token }: { token: TokenParam }) {
           {token.name}
         </KivoText>
       </KivoView>
+      <ShareButton
+        name={token.name}
+        path={`/tokens/${encodeURIComponent(token.id)}`}
+        label={t('a11y.share.token')}
+      />
       <KivoTouchableOpacity
         testID="watchlist-button"
         accessibilityRole="button"
@@ -208,8 +227,10 @@ function TokenDetail({ token }: { token: TokenParam }) {
                 history={history}
                 isLoading={historyFetching}
                 precision={precision}
+                summary={summary}
               />
             )}
+            <TokenChartAnnouncer />
           </TokenPriceChartProvider>
 
           {chartShown && (
@@ -250,6 +271,8 @@ function TokenDetail({ token }: { token: TokenParam }) {
           </KivoView>
 
           <TokenPriceChangeSummary marketData={marketData} />
+
+          <PriceAlertsSection tokenId={token.id} detail={detail} />
 
           <KivoView style={styles.figures}>
             {(marketData

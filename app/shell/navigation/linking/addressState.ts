@@ -45,6 +45,7 @@ const PROTECTED_ROOTS = new Set([
   'CreateWatchlistModal',
   'ModifyWatchlistModal',
   'DeleteWatchlistModal',
+  'PriceAlertModal',
 ]);
 const PROTECTED_SCREENS: Record<string, ReadonlySet<string>> = {
   EventsModule: new Set(['TicketListScreen', 'ViewTicketScreen', 'TicketPurchaseScreen']),
@@ -95,7 +96,10 @@ export function rebuildable(route: AddressRoute): AddressRoute {
   ) {
     return moduleRoute('TokensModule', 'WatchlistScreen');
   }
-  if (route.name === 'AddTokenToWatchlistModal' && byId(paramOf(route, 'token'))) {
+  if (
+    (route.name === 'AddTokenToWatchlistModal' || route.name === 'PriceAlertModal') &&
+    byId(paramOf(route, 'token'))
+  ) {
     return moduleRoute('TokensModule', 'TokenDetailScreen', { token: paramOf(route, 'token') });
   }
   return route;

@@ -124,6 +124,11 @@ const SCREENS: Record<RootRouteName, ScreenAddress> = {
     stringify: { token: tokenId },
     parse: { token: asText },
   },
+  PriceAlertModal: {
+    path: 'tokens/:token/alert',
+    stringify: { token: tokenId },
+    parse: { token: asText },
+  },
   CreateWatchlistModal: { path: 'watchlists/new' },
   ModifyWatchlistModal: {
     path: 'watchlists/:watchlist',

@@ -1,6 +1,6 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
-import { useThemeService } from '@/kit/theme';
+import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { currentLanguage } from '@/i18n';
 import {
   LineChart,
@@ -29,12 +29,18 @@ export interface TokenPriceChartProps {
   history?: readonly PricePoint[] | null;
   precision?: number;
   isLoading?: boolean;
+  /** What a screen reader says of the whole chart. */
+  summary?: string;
 }
 
 /** The square price chart; drawn inside a `TokenPriceChartProvider`. */
-export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPriceChartProps) {
+export function TokenPriceChart({
+  precision = 6,
+  isLoading = false,
+  summary,
+}: TokenPriceChartProps) {
   const styles = useThemeService(createStyles);
-  const { width: size } = useWindowDimensions();
+  const { width: size } = useColumnDimensions();
   const { data } = useLineChart();
   const color = lineColor(data, isLoading);
   const { minIndex, maxIndex } = extremeIndices(data);
@@ -47,7 +53,14 @@ export function TokenPriceChart({ precision = 6, isLoading = false }: TokenPrice
   const tooltipBounds = { left: shift, right: drawingWidth };
 
   return (
-    <View style={[styles.container, { width: size, height: size }]}>
+    <View
+      testID="tokenPriceChartFrame"
+      style={[styles.container, { width: size, height: size }]}
+      // One picture with a spoken summary; the touched point is announced beside it.
+      role={summary ? 'img' : undefined}
+      aria-label={summary}
+      accessibilityLabel={summary}
+    >
       <LineChart
         // Created afresh when loading ends or starts, so nothing of the old drawing lingers.
         key={isLoading ? 'loading' : 'loaded'}

@@ -6,3 +6,5 @@ export { TokenChartDate } from './TokenChartDate';
 export { AnimatedTokenChangePercentage } from './AnimatedTokenChangePercentage';
 export { TimeframeOption } from './TimeframeOption';
 export * from './chartRules';
+export { TokenChartAnnouncer } from './TokenChartAnnouncer';
+export * from './chartSummary';

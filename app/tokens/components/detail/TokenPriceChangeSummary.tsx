@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
+import { useReducedMotion } from '@/kit/motion';
 import { normalizeVertical, useThemeService } from '@/kit/theme';
 import { KivoSkeleton, KivoText, KivoView, type KivoSkeletonHandle } from '@/kit/widgets';
 
@@ -25,8 +26,9 @@ export function TokenPriceChangeSummary({ marketData }: TokenPriceChangeSummaryP
   const skeletons = useRef<(KivoSkeletonHandle | null)[]>([]);
 
   // Each row's shimmer runs left to right, the two rows side by side, until the data is in.
+  const reduced = useReducedMotion();
   useEffect(() => {
-    if (!isLoading || width === 0) return;
+    if (!isLoading || width === 0 || reduced) return;
     const rowRuns = [0, 3].flatMap((start) => {
       const runs = skeletons.current
         .slice(start, start + 3)
@@ -37,7 +39,7 @@ export function TokenPriceChangeSummary({ marketData }: TokenPriceChangeSummaryP
     const all = Animated.parallel(rowRuns);
     all.start();
     return () => all.stop();
-  }, [isLoading, width]);
+  }, [isLoading, width, reduced]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const cellWidth = width > 0 ? (width - 2 * GAP) / 3 : 0;
