@@ -23,6 +23,7 @@ const HTTPS_KEYS = {
   DISCORD_WEB_URL: 'https://discord.com',
   GOOGLE_WEB_URL: 'https://accounts.google.com',
   APPLE_WEB_URL: 'https://appleid.apple.com',
+  APP_WEB_URL: 'https://app.kivo.example',
 };
 
 const extraOf = (config: ReturnType<typeof makeConfig>) => config.extra as Record<string, unknown>;
