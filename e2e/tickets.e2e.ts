@@ -323,6 +323,10 @@ test.describe('Ticket view', () => {
         await page.waitForTimeout(20);
       }
       await page.waitForTimeout(300);
+      // One last step of a pixel after the hold: the gesture's velocity is read from the latest
+      // moves, and on a busy page the hold alone can still leave the drag's speed behind.
+      await page.mouse.move(to + Math.sign(from - to), 420);
+      await page.waitForTimeout(100);
       await page.mouse.up();
     };
     await slowDrag(320, 90);
