@@ -1,4 +1,10 @@
-import { alertProblem, alertsOfToken, distancePercent, parsePriceInput } from './priceAlertRules';
+import {
+  alertProblem,
+  alertsOfToken,
+  distancePercent,
+  parsePriceInput,
+  presetPrice,
+} from './priceAlertRules';
 
 describe('price alert rules', () => {
   it.each([
@@ -15,6 +21,25 @@ describe('price alert rules', () => {
     ['1.2.3', 'en', null],
   ])('reads %j in %s as %p', (text, language, expected) => {
     expect(parsePriceInput(text, language)).toBe(expected);
+  });
+
+  it.each([
+    [120000, 120000],
+    [0.00012, 0.00012],
+    ['118250.5', 118250.5],
+    [' 95000 ', 95000],
+    [0, null],
+    [-3, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    ['', null],
+    ['1e5', null],
+    ['-5', null],
+    ['12abc', null],
+    [undefined, null],
+    [{}, null],
+  ])('opens the sheet with %p as %p', (value, expected) => {
+    expect(presetPrice(value)).toBe(expected);
   });
 
   it('measures the distance from the current price in percent', () => {

@@ -57,3 +57,17 @@ export function percentText(percent: number, language: string): string {
     maximumFractionDigits: 2,
   }).format(Math.abs(percent));
 }
+
+/**
+ * The price a sheet is opened with (the chart handle's), or null for none: a number above zero,
+ * or its plain decimal text as an address carries it.
+ */
+export function presetPrice(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d*\.?\d+$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) && n > 0 ? n : null;
+}

@@ -15,6 +15,9 @@ export type TokensRootParamList = {
   AddTokenToWatchlistModal: { token: TokenParam };
   CreateWatchlistModal: undefined;
   ModifyWatchlistModal: { watchlist: Watchlist };
-  /** A detail in the app; an address brings the token's id only. */
-  PriceAlertModal: { token: TokenDetail | string };
+  /**
+   * A detail in the app; an address brings the token's id only. `price` (the chart handle's) is
+   * filled in instead of the current one; an address brings it as text.
+   */
+  PriceAlertModal: { token: TokenDetail | string; price?: number | string };
 };

@@ -31,6 +31,7 @@ export const priceAlertTexts: ExtraTexts = {
       priceAlerts: {
         remove: 'Remove alert: {{condition}}',
         direction: 'Alert direction',
+        handle: 'Alert price on the chart',
       },
     },
   },
@@ -63,6 +64,7 @@ export const priceAlertTexts: ExtraTexts = {
       priceAlerts: {
         remove: 'Eliminar alerta: {{condition}}',
         direction: 'Dirección de la alerta',
+        handle: 'Precio de la alerta en el gráfico',
       },
     },
   },
@@ -96,6 +98,7 @@ export const priceAlertTexts: ExtraTexts = {
       priceAlerts: {
         remove: 'Alarmı kaldır: {{condition}}',
         direction: 'Alarm yönü',
+        handle: 'Grafikte alarm fiyatı',
       },
     },
   },

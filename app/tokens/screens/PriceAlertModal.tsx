@@ -24,6 +24,7 @@ import {
   distancePercent,
   parsePriceInput,
   percentText,
+  presetPrice,
 } from '../priceAlertRules';
 import { useCreatePriceAlert, usePriceAlerts, useTokenDetail } from '../queries';
 import type { TokenParam } from '../routes';
@@ -38,7 +39,7 @@ type Props = StackScreenProps<RootStackParamList, 'PriceAlertModal'>;
 
 /** Sets an alert above or below a price: the current price filled in, the distance shown. */
 export function PriceAlertModal({ route }: Props) {
-  const { token } = route.params;
+  const { token, price } = route.params;
   const language = currentLanguage();
   // Opened by address, the sheet has the id only and reads the rest.
   const detail = useTokenDetail({
@@ -60,7 +61,7 @@ export function PriceAlertModal({ route }: Props) {
       />
     );
   }
-  return <PriceAlertSheet token={record} />;
+  return <PriceAlertSheet token={record} preset={presetPrice(price)} />;
 }
 
 function SheetHeader() {
@@ -72,7 +73,7 @@ function SheetHeader() {
   );
 }
 
-function PriceAlertSheet({ token }: { token: TokenDetail }) {
+function PriceAlertSheet({ token, preset }: { token: TokenDetail; preset: number | null }) {
   const modalStyles = useThemeService(createModalStyles);
   const styles = useThemeService(createStyles);
   const t = useTranslate();
@@ -83,9 +84,10 @@ function PriceAlertSheet({ token }: { token: TokenDetail }) {
   const { mutateAsync: create, isPending } = useCreatePriceAlert();
 
   const current = currentPriceOf(token);
-  const [text, setText] = useState(() =>
-    current > 0 ? formatNumber({ amount: current, language }) : '',
-  );
+  const [text, setText] = useState(() => {
+    const start = preset ?? current;
+    return start > 0 ? formatNumber({ amount: start, language }) : '';
+  });
   const target = parsePriceInput(text, language);
   const [chosen, setChosen] = useState<PriceAlertDirection | null>(null);
   // Until a direction is chosen, the typed price suggests it.

@@ -207,6 +207,38 @@ describe('TokenDetailScreen', () => {
     expect(screen.queryByTestId('animatedTokenChangePercentage')).toBeNull();
   });
 
+  it("opens the alert sheet at the chart handle's price: keys and a reader's actions move it", async () => {
+    jest.mocked(getTokenById).mockResolvedValue(DETAIL);
+    renderScreen(DETAIL);
+    const grip = await screen.findByRole('slider', { name: 'Alert price on the chart' });
+    // It starts at the current price; the day's line spans 10.5, so a step is 0.1.
+    expect(grip.props['aria-valuenow']).toBe(150.5);
+    expect(grip.props['aria-valuetext']).toBe('$150.50');
+
+    const key = (name: string) => fireEvent(grip, 'keyDown', { key: name, preventDefault() {} });
+    key('ArrowUp');
+    expect(grip.props['aria-valuenow']).toBe(150.6);
+    key('PageDown');
+    key('Tab');
+    expect(grip.props['aria-valuenow']).toBe(149.6);
+    key('Enter');
+    expect(mockProtectedNavigate).toHaveBeenLastCalledWith('PriceAlertModal', {
+      token: DETAIL,
+      price: 149.6,
+    });
+
+    const act = (actionName: string) =>
+      fireEvent(grip, 'accessibilityAction', { nativeEvent: { actionName } });
+    act('decrement');
+    act('decrement');
+    act('activate');
+    expect(mockProtectedNavigate).toHaveBeenLastCalledWith('PriceAlertModal', {
+      token: DETAIL,
+      price: 149.4,
+    });
+    expect(mockProtectedNavigate).toHaveBeenCalledTimes(2);
+  });
+
   it('shows one line of the About text until Read More is pressed', async () => {
     jest.mocked(getTokenById).mockResolvedValue(DETAIL);
     renderScreen();

@@ -135,6 +135,14 @@ function TokenDetail({ token }: { token: TokenParam }) {
     void protectedNavigate('AddTokenToWatchlistModal', { token: detail });
   }, [detail, protectedNavigate]);
 
+  // The chart's alert handle, let go at a price: the sheet with that price (a visitor signs in).
+  const openAlertAt = useCallback(
+    (price: number) => {
+      if (detail) void protectedNavigate('PriceAlertModal', { token: detail, price });
+    },
+    [detail, protectedNavigate],
+  );
+
   const chooseTimeframe = useCallback(
     (key: TimeframeKey) => {
       if (historyFetching) return;
@@ -228,6 +236,8 @@ function TokenDetail({ token }: { token: TokenParam }) {
                 isLoading={historyFetching}
                 precision={precision}
                 summary={summary}
+                currentPrice={currentPrice}
+                onAlertPrice={detail ? openAlertAt : undefined}
               />
             )}
             <TokenChartAnnouncer />

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useColumnDimensions, useThemeService } from '@/kit/theme';
@@ -15,6 +16,7 @@ import {
 
 import type { PricePoint } from '../../types';
 import { lineColor, tooltipText } from './chartRules';
+import { TokenChartAlertHandle } from './TokenChartAlertHandle';
 import { createStyles } from './TokenPriceChart.styles';
 
 const Y_GUTTER = 40;
@@ -31,6 +33,10 @@ export interface TokenPriceChartProps {
   isLoading?: boolean;
   /** What a screen reader says of the whole chart. */
   summary?: string;
+  /** The current price, where the alert handle starts. */
+  currentPrice?: number;
+  /** With it, the chart carries the alert handle: called with the price it is let go at. */
+  onAlertPrice?: (price: number) => void;
 }
 
 /** The square price chart; drawn inside a `TokenPriceChartProvider`. */
@@ -38,6 +44,8 @@ export function TokenPriceChart({
   precision = 6,
   isLoading = false,
   summary,
+  currentPrice,
+  onAlertPrice,
 }: TokenPriceChartProps) {
   const styles = useThemeService(createStyles);
   const { width: size } = useColumnDimensions();
@@ -51,8 +59,11 @@ export function TokenPriceChart({
   const shift = size * SHIFT_SHARE;
   // The drawing starts left of the square; the tooltips stay over the square's own part of it.
   const tooltipBounds = { left: shift, right: drawingWidth };
+  const handleFrame = useMemo(() => ({ width: size, height: size, yGutter: Y_GUTTER }), [size]);
+  const lastPrice = data[data.length - 1]?.value ?? 0;
+  const startPrice = currentPrice && currentPrice > 0 ? currentPrice : lastPrice;
 
-  return (
+  const chart = (
     <View
       testID="tokenPriceChartFrame"
       style={[styles.container, { width: size, height: size }]}
@@ -97,6 +108,14 @@ export function TokenPriceChart({
           </>
         )}
       </LineChart>
+    </View>
+  );
+  if (!onAlertPrice || isLoading || startPrice <= 0) return chart;
+  // The handle stands beside the picture, not in it: a picture's parts are not for a reader.
+  return (
+    <View style={[styles.container, { width: size, height: size }]}>
+      {chart}
+      <TokenChartAlertHandle frame={handleFrame} startPrice={startPrice} onChoose={onAlertPrice} />
     </View>
   );
 }
