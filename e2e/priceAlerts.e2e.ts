@@ -30,6 +30,16 @@ async function setAlert(page: Page, price: string, shot?: string) {
   await expect(page.getByText('Alert set', { exact: true }).last()).toBeVisible();
 }
 
+/** The page hidden (another tab in front) and shown again, as the browser reports it. */
+async function leaveAndComeBack(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 test.describe('price alerts', () => {
   test('a visitor is sent to the landing screen first', async ({ page }) => {
     await page.goto('/');
@@ -66,10 +76,12 @@ test.describe('price alerts', () => {
     });
     expect(moved.ok()).toBe(true);
 
-    // The inbox is read when the app starts (or is told of a push).
-    await page.goto('/tokens');
+    // No reload: the bell reads the inbox again when the page comes back to the front (and on
+    // a timer while it is there).
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('notification-dot')).toHaveCount(0);
+    await leaveAndComeBack(page);
     await expect(page.getByTestId('notification-dot').first()).toBeVisible();
-    await untilSplashGone(page);
     await page.getByTestId('notification-icon').first().click();
     const note = page.getByText('Bitcoin is above $120,000', { exact: true });
     await expect(note).toBeVisible();

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { useUserStore } from '@/core/stores';
 
 import { getNotifications, seeNotifications } from './api';
@@ -16,8 +17,27 @@ export const accountQueryKeys = {
   notifications: () => ['notifications'] as const,
 };
 
+/** How often the bell reads the inbox again while its screen is in front. */
+export const INBOX_REFRESH_MS = 30_000;
+
+/**
+ * The bell follows the inbox as the prices do: read again every `INBOX_REFRESH_MS` and when the
+ * app comes back to the foreground, only on the screen in front (the interval skips an app in
+ * the background). A push, where the platform has them, reads it at once besides.
+ */
+export function useInboxRefresh() {
+  const focused = useScreenFocused();
+  return {
+    refetchInterval: focused ? INBOX_REFRESH_MS : (false as const),
+    refetchIntervalInBackground: false,
+    refetchOnWindowFocus: focused ? ('always' as const) : false,
+  };
+}
+
+type RefreshOptions = Partial<ReturnType<typeof useInboxRefresh>>;
+
 /** The inbox, paged; fetched only while a user is stored. */
-export function useNotifications() {
+export function useNotifications(refresh: RefreshOptions = {}) {
   const hasUser = useUserStore((state) => state.user != null);
   const query = useInfiniteQuery<
     NotificationPage,
@@ -31,6 +51,7 @@ export function useNotifications() {
     initialPageParam: 1,
     getNextPageParam: nextNotificationPage,
     enabled: hasUser,
+    ...refresh,
   });
   // What a previous session loaded stays cached; without a user none of it is shown.
   const notifications = useMemo(

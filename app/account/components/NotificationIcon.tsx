@@ -5,7 +5,7 @@ import { KivoTouchableOpacity } from '@/kit/widgets/KivoTouchableOpacity';
 import { KivoView } from '@/kit/widgets/KivoView';
 
 import { hasUnseen } from '../notifications';
-import { useNotifications } from '../queries';
+import { useInboxRefresh, useNotifications } from '../queries';
 import { BellIcon } from './BellIcon';
 import { createStyles } from './NotificationIcon.styles';
 
@@ -14,7 +14,7 @@ export function NotificationIcon() {
   const navigation = useAppNavigation();
   const styles = useThemeService(createStyles);
   const t = useTranslate();
-  const { notifications } = useNotifications();
+  const { notifications } = useNotifications(useInboxRefresh());
   const showDot = hasUnseen(notifications);
   return (
     <KivoTouchableOpacity

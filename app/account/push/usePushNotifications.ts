@@ -1,23 +1,23 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { useUserStore } from '@/core/stores';
-import { push } from '@/platform/push';
 
+import { followPushesInInbox } from './inboxFollowsPushes';
 import { registerForPush } from './registerForPush';
-
-// Arriving notifications are presented by the platform's rule; taps open the app where it was.
-const ignore = () => undefined;
 
 /**
  * Runs the push registration for its holder when it first shows and whenever the signed-in user
- * changes; gives the push token it obtained.
+ * changes; gives the push token it obtained. Arriving notifications (presented by the platform's
+ * rule) read the inbox again meanwhile.
  */
 export function usePushNotifications(): string | undefined {
   const user = useUserStore((state) => state.user);
+  const queryClient = useQueryClient();
   const [token, setToken] = useState<string | undefined>();
   useEffect(() => {
     let current = true;
-    const removeListeners = push.addListeners(ignore, ignore);
+    const removeListeners = followPushesInInbox(queryClient);
     void registerForPush().then((obtained) => {
       if (current) setToken(obtained);
     });
@@ -25,6 +25,6 @@ export function usePushNotifications(): string | undefined {
       current = false;
       removeListeners();
     };
-  }, [user]);
+  }, [user, queryClient]);
   return token;
 }
