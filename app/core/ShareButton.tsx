@@ -1,10 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { loadLaterTexts } from '@/i18n/extra/later';
 import { ShareIcon } from '@/kit/icons/ShareIcon';
 import { spaceSizes, useTheme, useThemeService, type Theme } from '@/kit/theme';
 import { KivoTouchableOpacity } from '@/kit/widgets';
 
 import { useShareAddress } from './shareAddress';
+
+// Only later screens share: their labels and the "Link copied" toast load with this button.
+loadLaterTexts();
 
 export interface ShareButtonProps {
   /** The item's name, shared with its address. */

@@ -3,9 +3,10 @@ import path from 'path';
 
 import { en as agreedEnglish } from './en';
 import { extraTexts, withExtraTexts } from './extra';
+import { laterTexts } from './extra/later';
 
-// The agreed table with the extra texts merged in, as the app loads it.
-const en = withExtraTexts(agreedEnglish, extraTexts('en'));
+// The agreed table with the extra texts merged in, as the app has it once later screens loaded.
+const en = withExtraTexts(withExtraTexts(agreedEnglish, extraTexts('en')), laterTexts('en'));
 
 // Every key the code spells out must exist in English; keys built from a value must at least
 // start with a group that English has. New screens are picked up without touching this file.

@@ -1,20 +1,18 @@
 import { accountTexts } from './account';
 import { bountiesTexts } from './bounties';
 import { calendarTexts } from './calendar';
-import { chartTexts } from './chart';
 import { commonTexts } from './common';
 import { eventsTexts } from './events';
 import { newsTexts } from './news';
 import { offlineTexts } from './offline';
-import { priceAlertTexts } from './priceAlerts';
-import { shareTexts } from './share';
 import { tokensTexts } from './tokens';
 import { watchlistTexts } from './watchlists';
 import type { ExtraTexts, TextTree } from './types';
 
 export type { ExtraTexts, TextTree } from './types';
 
-// Each area keeps its extra texts in a file of its own; list it here once.
+// Each area keeps its extra texts in a file of its own; list it here once. Texts that only later
+// screens show are listed in later.ts instead and load with those screens' code.
 const AREAS: ExtraTexts[] = [
   commonTexts,
   accountTexts,
@@ -25,9 +23,6 @@ const AREAS: ExtraTexts[] = [
   eventsTexts,
   calendarTexts,
   offlineTexts,
-  shareTexts,
-  chartTexts,
-  priceAlertTexts,
 ];
 
 function mergeInto(target: TextTree, source: TextTree): TextTree {
@@ -39,9 +34,14 @@ function mergeInto(target: TextTree, source: TextTree): TextTree {
   return target;
 }
 
-/** The extra texts of every area for one language, merged into one tree. */
+/** The texts of `areas` for one language, merged into one tree. */
+export function mergeAreas(areas: readonly ExtraTexts[], language: keyof ExtraTexts): TextTree {
+  return areas.reduce<TextTree>((tree, area) => mergeInto(tree, area[language]), {});
+}
+
+/** The extra texts of every area loaded at start for one language, merged into one tree. */
 export function extraTexts(language: keyof ExtraTexts): TextTree {
-  return AREAS.reduce<TextTree>((tree, area) => mergeInto(tree, area[language]), {});
+  return mergeAreas(AREAS, language);
 }
 
 /** `base` with `extra` merged over it, neither changed. */

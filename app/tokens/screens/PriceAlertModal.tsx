@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { currentLanguage, useTranslate } from '@/i18n';
+import { loadLaterTexts } from '@/i18n/extra/later';
 import { KivoTextInput } from '@/kit/inputs';
 import {
   BackButton,
@@ -33,6 +34,9 @@ import { createStyles as createModalStyles } from './modals.styles';
 import { createStyles } from './PriceAlertModal.styles';
 
 const KEY = 'tokens.priceAlerts.';
+
+// Opened by address, the sheet can be the first later screen to load.
+loadLaterTexts();
 const DIRECTIONS: readonly PriceAlertDirection[] = ['above', 'below'];
 
 type Props = StackScreenProps<RootStackParamList, 'PriceAlertModal'>;

@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/core/navigation';
 import { useDataState } from '@/core/offline/useDataState';
 import { ShareButton } from '@/core/ShareButton';
 import { currentLanguage, useTranslate } from '@/i18n';
+import { loadLaterTexts } from '@/i18n/extra/later';
 import {
   BackButton,
   HeaderLayout,
@@ -54,6 +55,9 @@ import { isTokenDetail } from '../types';
 import { createStyles } from './TokenDetailScreen.styles';
 
 const KEY = 'tokens.components.tokenDetailBottomSheet.';
+
+// The chart's spoken texts, the share button's and the price alerts' load with this screen.
+loadLaterTexts();
 
 type Props = StackScreenProps<TokensStackParamList, 'TokenDetailScreen'>;
 
