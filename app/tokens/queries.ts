@@ -395,6 +395,10 @@ export function usePriceAlerts() {
     queryKey: tokenQueryKeys.priceAlerts(),
     queryFn: getPriceAlerts,
     enabled: signedIn,
+    // An alert fires (and is gone) when a price moves: the list is read again with the prices,
+    // and whenever a screen that shows it opens (a detail opened from the alert's notification).
+    ...usePriceRefresh(),
+    refetchOnMount: 'always',
   });
   return { ...query, alerts: signedIn ? (query.data ?? NO_ALERTS) : NO_ALERTS };
 }
