@@ -30,6 +30,8 @@ import { GRIP_HEIGHT, createStyles } from './TokenChartAlertHandle.styles';
 export interface TokenChartAlertHandleProps {
   /** The chart's drawing frame: the handle's heights are the chart's own. */
   frame: ChartFrame;
+  /** Where the line starts, left of the square as the drawing does. */
+  left?: number;
   /** Where the handle starts: the current price. */
   startPrice: number;
   /** Called with the handle's price when it is let go, or when Enter is pressed on it. */
@@ -46,7 +48,12 @@ const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate
  * runs on the UI thread like the chart's own cursor: the price follows the finger in the gesture
  * callbacks and React hears of it once, when the finger lets go.
  */
-export function TokenChartAlertHandle({ frame, startPrice, onChoose }: TokenChartAlertHandleProps) {
+export function TokenChartAlertHandle({
+  frame,
+  left = 0,
+  startPrice,
+  onChoose,
+}: TokenChartAlertHandleProps) {
   const styles = useThemeService(createStyles);
   const { theme } = useTheme();
   const t = useTranslate();
@@ -144,7 +151,7 @@ export function TokenChartAlertHandle({ frame, startPrice, onChoose }: TokenChar
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.handle, { width: frame.width }, lineStyle]}
+      style={[styles.handle, { left, width: frame.width }, lineStyle]}
       testID="alert-handle"
     >
       <View pointerEvents="none" style={styles.line} />

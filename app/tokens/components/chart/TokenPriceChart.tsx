@@ -59,7 +59,11 @@ export function TokenPriceChart({
   const shift = size * SHIFT_SHARE;
   // The drawing starts left of the square; the tooltips stay over the square's own part of it.
   const tooltipBounds = { left: shift, right: drawingWidth };
-  const handleFrame = useMemo(() => ({ width: size, height: size, yGutter: Y_GUTTER }), [size]);
+  // The handle spans the drawing, not the square: its grip ends where the line does.
+  const handleFrame = useMemo(
+    () => ({ width: drawingWidth, height: size, yGutter: Y_GUTTER }),
+    [drawingWidth, size],
+  );
   const lastPrice = data[data.length - 1]?.value ?? 0;
   const startPrice = currentPrice && currentPrice > 0 ? currentPrice : lastPrice;
 
@@ -115,7 +119,12 @@ export function TokenPriceChart({
   return (
     <View style={[styles.container, { width: size, height: size }]}>
       {chart}
-      <TokenChartAlertHandle frame={handleFrame} startPrice={startPrice} onChoose={onAlertPrice} />
+      <TokenChartAlertHandle
+        frame={handleFrame}
+        left={-shift}
+        startPrice={startPrice}
+        onChoose={onAlertPrice}
+      />
     </View>
   );
 }
