@@ -5,7 +5,7 @@
  * visit (files cached; Chromium compiles the scripts once more and keeps the code) and on later
  * visits (files and compiled code cached); the same under a mid-range phone profile;
  * the gzip size of the JavaScript the first route loads; and long tasks while the list flings and
- * the chart is dragged.
+ * the chart or its alert handle is dragged.
  *
  * It builds nothing: make the export first with `npm run bench:startup:export` (a production web
  * export whose build keys point at this benchmark's own services, in .bench/dist).
@@ -223,7 +223,7 @@ async function measureProfile(browser: Browser, phone: boolean, scripts?: Set<st
   return { cold: coldRow, second: secondRow, later: laterRow };
 }
 
-/** The longest tasks while the list flings and while the chart is dragged. */
+/** The longest tasks while the list flings, while the chart is dragged and its alert handle. */
 async function longTasks(browser: Browser) {
   const context = await newContext(browser);
   await context.addInitScript(() => {
@@ -274,9 +274,27 @@ async function longTasks(browser: Browser) {
     await page.mouse.up();
     await page.waitForTimeout(300);
     const drag = await taken();
+
+    // The alert handle, held and moved up and down; measured before the release, which sends a
+    // visitor to the landing screen.
+    const grip = (await page.getByRole('slider').first().boundingBox())!;
+    const gx = grip.x + grip.width / 2;
+    const gy = grip.y + grip.height / 2;
+    await page.mouse.move(gx, gy);
+    await page.mouse.down();
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.move(gx, gy - 120, { steps: 30 });
+      await page.mouse.move(gx, gy + 60, { steps: 30 });
+    }
+    await page.waitForTimeout(300);
+    const handle = await taken();
+    await page.mouse.up();
+
     const show = (tasks: number[]) =>
       tasks.length === 0 ? 'none' : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`;
-    console.log(`long tasks > 50 ms      list fling: ${show(fling)}   chart drag: ${show(drag)}`);
+    console.log(
+      `long tasks > 50 ms      list fling: ${show(fling)}   chart drag: ${show(drag)}   alert handle drag: ${show(handle)}`,
+    );
   } finally {
     await context.close();
   }
