@@ -137,10 +137,11 @@ export function TokenChartAlertHandle({
     [move, onChoose, price],
   );
 
-  const lineStyle = useAnimatedStyle(() => ({
-    opacity: dragging.value ? 1 : 0.45,
+  const handleStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: y.value - GRIP_HEIGHT / 2 }],
   }));
+  // At rest the line stays faint over the chart; the grip is always drawn in full.
+  const lineStyle = useAnimatedStyle(() => ({ opacity: dragging.value ? 1 : 0.45 }));
   const labelStyle = useAnimatedStyle(() => ({
     opacity: dragging.value || focused.value ? 1 : 0,
   }));
@@ -151,10 +152,10 @@ export function TokenChartAlertHandle({
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.handle, { left, width: frame.width }, lineStyle]}
+      style={[styles.handle, { left, width: frame.width }, handleStyle]}
       testID="alert-handle"
     >
-      <View pointerEvents="none" style={styles.line} />
+      <Animated.View pointerEvents="none" style={[styles.line, lineStyle]} />
       {/* What the slider's value already says; a reader would hear it twice. */}
       <Animated.View pointerEvents="none" aria-hidden style={[styles.label, labelStyle]}>
         <AnimatedText
