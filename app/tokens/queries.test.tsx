@@ -25,6 +25,7 @@ import {
   prefetchFirstTokenPage,
   useCanAddMoreTokens,
   useCreateWatchlist,
+  usePriceAlerts,
   useSearchToken,
   useTokenPriceHistory,
   useTokens,
@@ -489,6 +490,27 @@ describe('watchlists', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(paths()).toEqual(['POST /api/v1/mobile/watchlist/9']);
+  });
+});
+
+describe('usePriceAlerts', () => {
+  it('reads the alerts again each time a screen showing them opens: one may have fired', async () => {
+    await secureStore.setItem('token', 'abc');
+    const held = [
+      { alert_id: 1, token_id: 'bitcoin', direction: 'above', price: 120000 },
+      { alert_id: 2, token_id: 'bitcoin', direction: 'below', price: 90000 },
+    ];
+    route = (url) =>
+      url.pathname === '/api/v1/mobile/alerts' ? { body: { data: held } } : undefined;
+    const first = renderHook(() => usePriceAlerts(), { wrapper });
+    await waitFor(() => expect(first.result.current.alerts).toHaveLength(2));
+    first.unmount();
+
+    // The first one fired on the backend: the next screen shows what is left, not the cache.
+    held.shift();
+    const next = renderHook(() => usePriceAlerts(), { wrapper });
+    await waitFor(() => expect(next.result.current.alerts.map((a) => a.alert_id)).toEqual([2]));
+    expect(paths()).toEqual(['GET /api/v1/mobile/alerts', 'GET /api/v1/mobile/alerts']);
   });
 });
 

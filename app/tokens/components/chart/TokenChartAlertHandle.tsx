@@ -89,6 +89,9 @@ export function TokenChartAlertHandle({
   const gesture = useMemo(
     () =>
       Gesture.Pan()
+        // Taken at the first move: the page's scroll view would otherwise claim an up or down
+        // drag before it went far enough.
+        .minDistance(0)
         .shouldCancelWhenOutside(false)
         .onStart(() => {
           startY.set(yOfPrice(shared.value, uiRange.value, frame));
