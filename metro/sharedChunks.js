@@ -217,4 +217,4 @@ function withSharedChunks(config) {
   return config;
 }
 
-module.exports = { withSharedChunks, groupShared, packageOf };
+module.exports = { withSharedChunks, splitCommonChunk, groupShared };

@@ -12,12 +12,17 @@ import { gzipSync } from 'node:zlib';
 export const LATER_FILE_LIMIT = 150 * 1024;
 const SCRIPTS = '_expo/static/js';
 
+/** @typedef {{ path: string, raw: number, gzip: number, atStart: boolean }} Script */
+
 /** The same-origin script addresses index.html loads, as paths from the export root. */
 export function startScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** Every script file of the export: its path, raw and gzip bytes, and whether start loads it. */
+/**
+ * Every script file of the export: its path, raw and gzip bytes, and whether start loads it.
+ * @returns {Script[]}
+ */
 export function exportScripts(dir) {
   const atStart = new Set(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')));
   /** @type {(folder: string) => string[]} */
@@ -40,13 +45,16 @@ export function exportScripts(dir) {
     });
 }
 
-/** The later files above the limit. */
+/** The later files above the limit. @type {(scripts: Script[]) => Script[]} */
 export const oversized = (scripts) =>
   scripts.filter((script) => !script.atStart && script.gzip > LATER_FILE_LIMIT);
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** One line per file, the start's first, then the later ones by size. */
+/**
+ * One line per file, the start's first, then the later ones by size.
+ * @param {Script[]} scripts
+ */
 export function scriptTable(scripts) {
   const order = [...scripts].sort(
     (a, b) => Number(b.atStart) - Number(a.atStart) || b.gzip - a.gzip,
