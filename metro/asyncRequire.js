@@ -1,7 +1,6 @@
 // The `import()` of the app's bundles: Expo's, except where the web export lists several files for
 // an import (metro/sharedChunks.js: the screen's own file, then the names of the shared files it
-// needs beside it), which are all fetched side by side before the import runs.
-'use strict';
+// needs beside it, without .js), which are all fetched side by side before the import runs.
 
 // Expo's own (what expo/internal/async-require-module forwards to).
 const expoAsyncRequire = require('expo/src/async-require/asyncRequireModule');
@@ -11,7 +10,7 @@ function filesOf(moduleID, paths) {
   const files = paths?.[moduleID];
   if (!Array.isArray(files)) return null;
   const folder = files[0].slice(0, files[0].lastIndexOf('/') + 1);
-  return files.map((file, i) => (i ? folder + file : file));
+  return files.map((file, i) => (i ? `${folder}${file}.js` : file));
 }
 
 function asyncRequire(moduleID, paths, moduleName) {

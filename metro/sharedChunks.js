@@ -11,6 +11,7 @@ const path = require('node:path');
 const chunkFiles = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 
 const COMMON_CHUNK = '/__common.js';
+const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 // A shared file smaller than this (raw bytes) costs more as a request than its bytes cost in a file
 // that holds it with the other small ones.
@@ -126,15 +127,23 @@ function splitCommonChunk(chunks, chunksByPath) {
     }
   }
 
-  const runtime = [...common.requiredChunks];
   for (const [name, modules] of groupShared(common.deps, users)) {
     const shared = new SharedChunk(`/${name}.js`, modules, graph, options);
-    for (const chunk of runtime) shared.requiredChunks.add(chunk);
     chunks.add(shared);
     for (const module of modules) chunksByPath.set(module.path, shared);
   }
   chunks.delete(common);
-  for (const chunk of chunks) chunk.requiredChunks.delete(common);
+  // Expo put its runtime in a file apart for the common file to load after; with nothing else at
+  // start it goes back to the entry's head, one request less.
+  const runtime = [...chunks].find((chunk) => chunk.name === RUNTIME_CHUNK && !chunk.deps.size);
+  if (runtime) {
+    entry.preModules = runtime.preModules;
+    chunks.delete(runtime);
+  }
+  for (const chunk of chunks) {
+    chunk.requiredChunks.delete(common);
+    if (runtime) chunk.requiredChunks.delete(runtime);
+  }
 
   // The files each import() needs: the import's own and every shared file its modules are in.
   const needs = new Map();
@@ -183,12 +192,13 @@ function teachNeeds(chunk, needs, byUse) {
       const own = chunksByPath.get(target);
       const files = needs.get(target);
       if (typeof paths[target] !== 'string' || files.size < 2) continue;
-      // The import's own file, then the names of the others beside it: fewer bytes at start.
+      // The import's own file, then the names of the others beside it, without .js: fewer bytes
+      // at start.
       // One order for every list, so that the lists repeat each other and compress.
       const others = [...files].filter((file) => file !== own).sort(byUse);
       paths[target] = [
         paths[target],
-        ...others.map((file) => path.posix.basename(filenamesByChunk.get(file))),
+        ...others.map((file) => path.posix.basename(filenamesByChunk.get(file), '.js')),
       ];
     }
     return paths;

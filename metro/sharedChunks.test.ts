@@ -129,7 +129,9 @@ describe("splitting Expo's common file", () => {
       false,
       true,
     );
-    const runtime = new Chunk('/__runtime.js', new Set(), graph, options, false, true);
+    const runtime = new Chunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
+    runtime.preModules = new Set(['prelude']);
+    entry.preModules = new Set();
     entry.requiredChunks.add(common);
     for (const chunk of [entry, events, news, common]) chunk.requiredChunks.add(runtime);
     const chunks = new Set([entry, events, news, common, runtime]);
@@ -146,10 +148,13 @@ describe("splitting Expo's common file", () => {
   it('moves the common modules to lazy files that the entry does not require', () => {
     const { chunks, entry, common, runtime, byName } = build();
     expect(chunks.has(common)).toBe(false);
-    expect([...entry.requiredChunks]).toEqual([runtime]);
+    // Nothing is loaded before the entry: Expo's runtime is back at its head.
+    expect(chunks.has(runtime)).toBe(false);
+    expect([...entry.requiredChunks]).toEqual([]);
+    expect([...entry.preModules]).toEqual(['prelude']);
     for (const name of ['/big.js', '/shared.js']) {
       expect(byName(name).isAsync).toBe(true);
-      expect([...byName(name).requiredChunks]).toEqual([runtime]);
+      expect([...byName(name).requiredChunks]).toEqual([]);
     }
     expect([...byName('/big.js').deps].map((m) => m.path)).toEqual([
       '/p/node_modules/big/index.js',
@@ -160,8 +165,8 @@ describe("splitting Expo's common file", () => {
   it('has each import() list its own file, then the shared files it needs', () => {
     const { entry, chunksByPath, filenames } = build();
     expect(entry.getComputedPathsForAsyncDependencies(chunksByPath, filenames)).toEqual({
-      '/p/app/events.js': ['/events-0a.js', 'big-0a.js', 'shared-0a.js'],
-      '/p/app/news.js': ['/news-0a.js', 'big-0a.js', 'shared-0a.js'],
+      '/p/app/events.js': ['/events-0a.js', 'big-0a', 'shared-0a'],
+      '/p/app/news.js': ['/news-0a.js', 'big-0a', 'shared-0a'],
     });
   });
 
