@@ -54,4 +54,5 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-module.exports = config;
+// Each later screen and each library the later screens share in a file of its own (web export).
+module.exports = require('./metro/sharedChunks').withSharedChunks(config);

@@ -20,6 +20,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { BENCH_BACKEND_PORT, BENCH_CONTENT_PORT, BENCH_DIST, BENCH_WEB_PORT } from './ports.mjs';
 import { startStandIns, waitFor } from '../scripts/stand-ins.mjs';
+import { exportScripts, LATER_FILE_LIMIT, oversized, scriptTable } from '../scripts/web-files.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { startWebServer } from '../scripts/web-server.mjs';
 
@@ -316,6 +317,19 @@ function firstRouteJs(scripts: Set<string>) {
   );
 }
 
+/** Each script file of the export and its gzip size; the later ones are fetched as screens open. */
+function laterFiles() {
+  const scripts = exportScripts(DIST);
+  const later = scripts.filter((s) => !s.atStart);
+  const largest = Math.max(...later.map((s) => s.gzip));
+  const met = oversized(scripts).length === 0 ? 'met' : 'NOT met';
+  console.log(
+    `later files             ${later.length}, largest ${(largest / 1024).toFixed(0)} KB gzip` +
+      ` (goal each ≤ ${LATER_FILE_LIMIT / 1024} KB: ${met})`,
+  );
+  for (const line of scriptTable(scripts)) console.log(`  ${line}`);
+}
+
 function serveBare(): Promise<Server> {
   const server = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(BARE_PAGE);
@@ -364,6 +378,7 @@ async function main() {
         ` phone ${(phone.later.app.inPage / phone.later.bare.inPage).toFixed(1)}× the bare page (goal ≤ 6×)`,
     );
     firstRouteJs(scripts);
+    laterFiles();
     if (!process.env.BENCH_SKIP_LONG_TASKS) await longTasks(browser);
   } finally {
     await browser?.close();

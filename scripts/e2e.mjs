@@ -33,6 +33,7 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) {
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], buildEnv);
   run('node', ['scripts/web-preload.mjs', distDir]);
   run('node', ['scripts/web-offline.mjs', distDir]);
+  run('node', ['scripts/web-files.mjs', distDir]);
 }
 
 // Journeys sign in and write far more often than one person: the limits are raised for this run.

@@ -3,13 +3,13 @@ import { TokensScreen } from '@/tokens/screens/TokensScreen';
 import { lazyScreen } from './lazyScreen';
 
 // The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
-// other screen is declared with lazyScreen over laterScreens.ts, so that the screens and their
-// libraries load when one is first opened.
+// other screen is declared with lazyScreen over a file of later/, one per group of screens opened
+// together, so that a screen's code and its libraries load when it is first opened.
 // A first visit opens on the landing screen: its own file, without the later screens' code.
 const LandingScreen = lazyScreen(() => import('./accountScreens').then((m) => m.LandingScreen));
 const ProfileScreen = lazyScreen(() => import('./accountScreens').then((m) => m.ProfileScreen));
 const NotificationScreen = lazyScreen(() =>
-  import('./laterScreens').then((m) => m.NotificationScreen),
+  import('./later/notifications').then((m) => m.NotificationScreen),
 );
 const DeleteAccountConfirmationScreen = lazyScreen(() =>
   import('./accountScreens').then((m) => m.DeleteAccountConfirmationScreen),
@@ -19,52 +19,61 @@ const LogoutConfirmationModal = lazyScreen(
   { modal: true },
 );
 const TokenDetailScreen = lazyScreen(() =>
-  import('./laterScreens').then((m) => m.TokenDetailScreen),
+  import('./later/tokenDetail').then((m) => m.TokenDetailScreen),
 );
-const WatchlistScreen = lazyScreen(() => import('./laterScreens').then((m) => m.WatchlistScreen));
+const WatchlistScreen = lazyScreen(() =>
+  import('./later/watchlists').then((m) => m.WatchlistScreen),
+);
 const AddTokenToWatchlistModal = lazyScreen(
-  () => import('./laterScreens').then((m) => m.AddTokenToWatchlistModal),
+  () => import('./later/watchlists').then((m) => m.AddTokenToWatchlistModal),
   { modal: true },
 );
 const CreateWatchlistModal = lazyScreen(
-  () => import('./laterScreens').then((m) => m.CreateWatchlistModal),
+  () => import('./later/watchlists').then((m) => m.CreateWatchlistModal),
   { modal: true },
 );
 const ModifyWatchlistModal = lazyScreen(
-  () => import('./laterScreens').then((m) => m.ModifyWatchlistModal),
+  () => import('./later/watchlists').then((m) => m.ModifyWatchlistModal),
   { modal: true },
 );
-const PriceAlertModal = lazyScreen(() => import('./laterScreens').then((m) => m.PriceAlertModal), {
-  modal: true,
-});
+const PriceAlertModal = lazyScreen(
+  () => import('./later/priceAlert').then((m) => m.PriceAlertModal),
+  {
+    modal: true,
+  },
+);
 const DeleteWatchlistModal = lazyScreen(
-  () => import('./laterScreens').then((m) => m.DeleteWatchlistModal),
+  () => import('./later/watchlists').then((m) => m.DeleteWatchlistModal),
   { modal: true },
 );
-const NewsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.NewsScreen));
-const BountiesScreen = lazyScreen(() => import('./laterScreens').then((m) => m.BountiesScreen));
+const NewsScreen = lazyScreen(() => import('./later/news').then((m) => m.NewsScreen));
+const BountiesScreen = lazyScreen(() => import('./later/bounties').then((m) => m.BountiesScreen));
 const FavoriteBountiesScreen = lazyScreen(() =>
-  import('./laterScreens').then((m) => m.FavoriteBountiesScreen),
+  import('./later/bounties').then((m) => m.FavoriteBountiesScreen),
 );
 const BountyDetailScreen = lazyScreen(() =>
-  import('./laterScreens').then((m) => m.BountyDetailScreen),
+  import('./later/bounties').then((m) => m.BountyDetailScreen),
 );
 const BountyDetailModal = lazyScreen(
-  () => import('./laterScreens').then((m) => m.BountyDetailScreen),
+  () => import('./later/bounties').then((m) => m.BountyDetailScreen),
   {
     modal: true,
   },
 );
 
-const EventsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.EventsScreen));
+const EventsScreen = lazyScreen(() => import('./later/events').then((m) => m.EventsScreen));
 const EventDetailScreen = lazyScreen(() =>
-  import('./laterScreens').then((m) => m.EventDetailScreen),
+  import('./later/events').then((m) => m.EventDetailScreen),
 );
 const TicketPurchaseScreen = lazyScreen(() =>
-  import('./laterScreens').then((m) => m.TicketPurchaseScreen),
+  import('./later/tickets').then((m) => m.TicketPurchaseScreen),
 );
-const ViewTicketScreen = lazyScreen(() => import('./laterScreens').then((m) => m.ViewTicketScreen));
-const TicketListScreen = lazyScreen(() => import('./laterScreens').then((m) => m.TicketListScreen));
+const ViewTicketScreen = lazyScreen(() =>
+  import('./later/tickets').then((m) => m.ViewTicketScreen),
+);
+const TicketListScreen = lazyScreen(() =>
+  import('./later/tickets').then((m) => m.TicketListScreen),
+);
 
 // The screen of every route.
 

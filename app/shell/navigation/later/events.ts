@@ -1,0 +1,3 @@
+// The Events tab and an event's detail.
+export { EventsScreen } from '@/events/screens/EventsScreen';
+export { EventDetailScreen } from '@/events/screens/EventDetailScreen';

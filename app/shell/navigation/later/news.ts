@@ -1,0 +1,2 @@
+// The News tab.
+export { NewsScreen } from '@/news/screens/NewsScreen';

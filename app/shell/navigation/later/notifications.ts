@@ -1,0 +1,2 @@
+// The notification settings (the inbox of the profile).
+export { NotificationScreen } from '@/account/screens/NotificationScreen';

@@ -1,0 +1,230 @@
+// Bundle splitting of the web export. Expo's serializer gives each `import()` its own file, but it
+// moves every module that two of those files share into one common file that the page loads at
+// start, so the libraries of the later screens would load with the first screen. Here the common
+// file is split again and made lazy: a library the later files share gets a file of its own, app
+// code they share a file per set of screens that use it, and each `import()` lists every file its
+// code is in; metro/asyncRequire.js loads them side by side. Opening a second screen then fetches
+// only the files the first did not.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const chunkFiles = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+
+const COMMON_CHUNK = '/__common.js';
+const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+// A shared file smaller than this (raw bytes) costs more as a request than its bytes cost in a file
+// that holds it with the other small ones.
+const FILE_MIN = 8 * 1024;
+
+/** The package a module belongs to (`@scope/name` or `name`), or null for the app's own code. */
+function packageOf(modulePath) {
+  const at = modulePath.lastIndexOf(NODE_MODULES);
+  if (at < 0) return null;
+  const parts = modulePath.slice(at + NODE_MODULES.length).split(path.sep);
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+function isAsyncDependency(dependency) {
+  return dependency.absolutePath != null && dependency.data.data.asyncType != null;
+}
+
+/** Every module an `import()` of `target` runs, up to the next `import()`, less those of `skip`. */
+function reachedFrom(graph, target, skip) {
+  const reached = new Set();
+  const visit = (modulePath) => {
+    const module = graph.dependencies.get(modulePath);
+    if (!module || reached.has(module) || skip.has(module)) return;
+    reached.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.absolutePath != null && !isAsyncDependency(dependency)) {
+        visit(dependency.absolutePath);
+      }
+    }
+  };
+  visit(target);
+  return reached;
+}
+
+function moduleSize(module) {
+  return module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
+}
+
+function chunkLabel(chunk) {
+  return path.basename(chunk.name, path.extname(chunk.name)).replace(/[^A-Za-z0-9_-]/g, '');
+}
+
+const sizeOf = (modules) => modules.reduce((sum, module) => sum + moduleSize(module), 0);
+
+/**
+ * Splits shared modules into lazy files: one per library, one per set of later files for the
+ * app's code and small libraries, and one for what is left small. `users` maps each module to the
+ * labels of the later files that run it. Returns a map from file name to its modules.
+ */
+function groupShared(modules, users) {
+  const byLibrary = new Map();
+  const bySet = new Map();
+  const add = (groups, name, module) => {
+    if (!groups.has(name)) groups.set(name, []);
+    groups.get(name).push(module);
+  };
+  for (const module of modules) {
+    const library = packageOf(module.path);
+    if (library) add(byLibrary, library.replace('/', '+'), module);
+  }
+  const groups = new Map([...byLibrary].filter(([, members]) => sizeOf(members) >= FILE_MIN));
+  const inLibraryFile = new Set([...groups.values()].flat());
+  for (const module of modules) {
+    if (inLibraryFile.has(module)) continue;
+    const names = [...(users.get(module) ?? [])].sort();
+    const key = names.join('+');
+    const label =
+      names.length <= 3
+        ? key
+        : `${names.length}-${crypto.createHash('sha1').update(key).digest('hex').slice(0, 6)}`;
+    add(bySet, `shared-${label}`, module);
+  }
+  for (const [name, members] of bySet) {
+    if (sizeOf(members) >= FILE_MIN) groups.set(name, members);
+    else for (const module of members) add(groups, 'shared', module);
+  }
+  return new Map([...groups].map(([name, members]) => [name, new Set(members)]));
+}
+
+/**
+ * Rebuilds the chunks after Expo's splitting, before file names are computed: the common file's
+ * modules move to lazy shared files, and each chunk learns, for each of its `import()`s, every
+ * file the import needs.
+ */
+function splitCommonChunk(chunks, chunksByPath) {
+  const common = [...chunks].find((chunk) => chunk.name === COMMON_CHUNK && !chunk.sealed);
+  const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (!common || !entry) return;
+  const { graph, options } = common;
+
+  // Every import() target in the bundle and the modules it runs.
+  const targets = new Map();
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (isAsyncDependency(dependency) && !targets.has(dependency.absolutePath)) {
+        const target = chunksByPath.get(dependency.absolutePath);
+        if (target && !target.sealed) {
+          targets.set(
+            dependency.absolutePath,
+            reachedFrom(graph, dependency.absolutePath, entry.deps),
+          );
+        }
+      }
+    }
+  }
+  const users = new Map();
+  for (const [targetPath, reached] of targets) {
+    const label = chunkLabel(chunksByPath.get(targetPath));
+    for (const module of reached) {
+      if (!common.deps.has(module)) continue;
+      if (!users.has(module)) users.set(module, new Set());
+      users.get(module).add(label);
+    }
+  }
+
+  for (const [name, modules] of groupShared(common.deps, users)) {
+    const shared = new SharedChunk(`/${name}.js`, modules, graph, options);
+    chunks.add(shared);
+    for (const module of modules) chunksByPath.set(module.path, shared);
+  }
+  chunks.delete(common);
+  // Expo put its runtime in a file apart for the common file to load after; with nothing else at
+  // start it goes back to the entry's head, one request less.
+  const runtime = [...chunks].find((chunk) => chunk.name === RUNTIME_CHUNK && !chunk.deps.size);
+  if (runtime) {
+    entry.preModules = runtime.preModules;
+    chunks.delete(runtime);
+  }
+  for (const chunk of chunks) {
+    chunk.requiredChunks.delete(common);
+    if (runtime) chunk.requiredChunks.delete(runtime);
+  }
+
+  // The files each import() needs: the import's own and every shared file its modules are in.
+  const needs = new Map();
+  for (const [targetPath, reached] of targets) {
+    const files = new Set();
+    for (const module of reached) {
+      const chunk = chunksByPath.get(module.path);
+      if (chunk?.isAsync) files.add(chunk);
+    }
+    needs.set(targetPath, files);
+  }
+  const uses = new Map();
+  for (const files of needs.values()) {
+    for (const file of files) uses.set(file, (uses.get(file) ?? 0) + 1);
+  }
+  const byUse = (a, b) => uses.get(b) - uses.get(a) || (a.name < b.name ? -1 : 1);
+  for (const chunk of chunks) {
+    if (!chunk.sealed) teachNeeds(chunk, needs, byUse);
+  }
+}
+
+/** Makes `chunk` name every file of each of its `import()`s, and hash over all of them. */
+function teachNeeds(chunk, needs, byUse) {
+  const importsOf = () => {
+    const found = new Set();
+    for (const module of chunk.deps) {
+      for (const dependency of module.dependencies.values()) {
+        if (isAsyncDependency(dependency) && needs.has(dependency.absolutePath)) {
+          found.add(dependency.absolutePath);
+        }
+      }
+    }
+    return found;
+  };
+  const asyncTargets = chunk.getAsyncChunkTargets.bind(chunk);
+  chunk.getAsyncChunkTargets = (chunksByPath) => {
+    const targets = new Set(asyncTargets(chunksByPath));
+    for (const target of importsOf()) for (const file of needs.get(target)) targets.add(file);
+    return targets;
+  };
+  const computedPaths = chunk.getComputedPathsForAsyncDependencies.bind(chunk);
+  chunk.getComputedPathsForAsyncDependencies = (chunksByPath, filenamesByChunk) => {
+    const paths = computedPaths(chunksByPath, filenamesByChunk);
+    if (!paths) return paths;
+    for (const target of importsOf()) {
+      const own = chunksByPath.get(target);
+      const files = needs.get(target);
+      if (typeof paths[target] !== 'string' || files.size < 2) continue;
+      // The import's own file, then the names of the others beside it, without .js: fewer bytes
+      // at start.
+      // One order for every list, so that the lists repeat each other and compress.
+      const others = [...files].filter((file) => file !== own).sort(byUse);
+      paths[target] = [
+        paths[target],
+        ...others.map((file) => path.posix.basename(filenamesByChunk.get(file), '.js')),
+      ];
+    }
+    return paths;
+  };
+}
+
+let SharedChunk;
+
+/** Installs the splitting into Expo's serializer and the loader of several files per import. */
+function withSharedChunks(config) {
+  if (!SharedChunk) {
+    const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+    // Lazy (never a script tag of the page), holding modules only (it runs none of them).
+    SharedChunk = class extends Chunk {
+      constructor(name, modules, graph, options) {
+        super(name, modules, graph, options, true, true, false);
+      }
+    };
+    const precompute = chunkFiles.precomputeChunkFilenames;
+    chunkFiles.precomputeChunkFilenames = (args) => {
+      if (args.recomputeChunkNames) splitCommonChunk(args.chunks, args.chunksByPath);
+      return precompute(args);
+    };
+  }
+  config.transformer.asyncRequireModulePath = require.resolve('./asyncRequire.js');
+  return config;
+}
+
+module.exports = { withSharedChunks, splitCommonChunk, groupShared };
