@@ -94,8 +94,16 @@ module.exports = defineConfig([
           message: "Import the icon from its own module: 'lucide-react-native/icons/star'.",
           allowTypeImports: true,
         })),
+        ...['zod', 'zod/mini'].map((name) => ({
+          name,
+          message: "Build schemas with z from '@/core/zod' (zod/mini, configured there).",
+        })),
       ],
     },
+  },
+  {
+    files: ['app/core/zod.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The shell, core and the kit are on the first route: the animation and gesture libraries
