@@ -11,6 +11,13 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const ZOD_LOCALES = path.resolve(__dirname, 'metro', 'zodLocales.js');
+const ZOD_LEFT_OUT = path.resolve(__dirname, 'metro', 'zodLeftOut.js');
+// zod's compiler and JSON Schema files, as its core and functional API import them.
+const ZOD_LEFT_OUT_REQUEST =
+  /^\.\.?\/(?:core\/)?(?:compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)\.c?js$/;
+const ZOD_CORE_OR_MINI = new RegExp(
+  `${path.sep}zod${path.sep}(?:v4${path.sep})?(?:core|mini)${path.sep}`.replaceAll('\\', '\\\\'),
+);
 const LODASH = path.resolve(__dirname, 'metro', 'lodash');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
 const ZOD = `${path.sep}zod${path.sep}`;
@@ -24,6 +31,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod's namespace of 64 locales: the app keeps zod's English messages, set by zod itself.
   if (from.includes(ZOD) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  // The app checks bodies with zod/mini and never compiles a check or writes JSON Schema; those
+  // files (a third of zod) stand in as names that fail if called. zod's chaining API uses them
+  // when a schema is built, so only its core and functional API get the stand-in.
+  if (ZOD_CORE_OR_MINI.test(from) && ZOD_LEFT_OUT_REQUEST.test(moduleName)) {
+    return { type: 'sourceFile', filePath: ZOD_LEFT_OUT };
   }
   // The dropdown uses six lodash functions; the small forms in metro/lodash stand in for them. A
   // function without one fails the build here, rather than the dropdown at run time.
