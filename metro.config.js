@@ -1,6 +1,6 @@
-// Metro for the app: WOFF2 fonts as assets for the web build, two libraries trimmed to what the
-// app uses, so the first bundle does not carry them whole, and react-native-web's entry loaded
-// export by export.
+// Metro for the app: WOFF2 fonts as assets for the web build, libraries trimmed to what the app
+// uses, so the bundles do not carry them whole, and react-native-web's entry loaded export by
+// export.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -19,6 +19,8 @@ const ZOD_CORE_OR_MINI = new RegExp(
   `${path.sep}zod${path.sep}(?:v4${path.sep})?(?:core|mini)${path.sep}`.replaceAll('\\', '\\\\'),
 );
 const LODASH = path.resolve(__dirname, 'metro', 'lodash');
+const QR_LIBRARY = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const QR_LOGO = path.resolve(__dirname, 'metro', 'qrLogo.js');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
 const ZOD = `${path.sep}zod${path.sep}`;
 const RNW_ENTRY = path.join('react-native-web', 'dist', 'index.js');
@@ -47,6 +49,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       throw new Error(`metro/lodash has no form of lodash/${name}, which ${from} imports`);
     }
     return { type: 'sourceFile', filePath };
+  }
+  // The QR library's SVG logo, never drawn by the app, stands in as one that fails if drawn.
+  if (from.includes(QR_LIBRARY) && moduleName === './LogoSVG') {
+    return { type: 'sourceFile', filePath: QR_LOGO };
   }
   const resolved = resolveDefault
     ? resolveDefault(context, moduleName, platform)
