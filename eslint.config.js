@@ -94,6 +94,11 @@ module.exports = defineConfig([
           message: "Import the icon from its own module: 'lucide-react-native/icons/star'.",
           allowTypeImports: true,
         })),
+        ...['date-fns', 'date-fns-tz'].map((name) => ({
+          name,
+          message: "Import each function from its own module: 'date-fns/format'.",
+          allowTypeImports: true,
+        })),
         ...['zod', 'zod/mini'].map((name) => ({
           name,
           message: "Build schemas with z from '@/core/zod' (zod/mini, configured there).",

@@ -11,6 +11,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const ZOD_LOCALES = path.resolve(__dirname, 'metro', 'zodLocales.js');
+const ZOD_LOCALES_COMMONJS = path.resolve(__dirname, 'metro', 'zodLocalesCommonJs.js');
 const ZOD_LEFT_OUT = path.resolve(__dirname, 'metro', 'zodLeftOut.js');
 // zod's compiler and JSON Schema files, as its core and functional API import them.
 const ZOD_LEFT_OUT_REQUEST =
@@ -19,6 +20,7 @@ const ZOD_CORE_OR_MINI = new RegExp(
   `${path.sep}zod${path.sep}(?:v4${path.sep})?(?:core|mini)${path.sep}`.replaceAll('\\', '\\\\'),
 );
 const LODASH = path.resolve(__dirname, 'metro', 'lodash');
+const DATE_FNS_TZ = `${path.sep}date-fns-tz${path.sep}`;
 const QR_LIBRARY = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO = path.resolve(__dirname, 'metro', 'qrLogo.js');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
@@ -27,12 +29,17 @@ const RNW_ENTRY = path.join('react-native-web', 'dist', 'index.js');
 const RNW_LAZY_ENTRY = path.resolve(__dirname, 'metro', 'reactNativeWeb.js');
 
 const resolveDefault = config.resolver.resolveRequest;
+const resolveAs = (context, moduleName, platform) =>
+  resolveDefault
+    ? resolveDefault(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
-  // zod's namespace of 64 locales: the app keeps zod's English messages, set by zod itself.
+  // zod's namespace of 64 locales: the app keeps zod's English messages (set in app/core/zod.ts).
   if (from.includes(ZOD) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
-    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+    const filePath = moduleName.endsWith('.cjs') ? ZOD_LOCALES_COMMONJS : ZOD_LOCALES;
+    return { type: 'sourceFile', filePath };
   }
   // The app checks bodies with zod/mini and never compiles a check or writes JSON Schema; those
   // files (a third of zod) stand in as names that fail if called. zod's chaining API uses them
@@ -50,13 +57,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     return { type: 'sourceFile', filePath };
   }
+  // date-fns-tz reads one function from date-fns's root, which would bring every function along.
+  if (from.includes(DATE_FNS_TZ) && moduleName === 'date-fns') {
+    return resolveAs(context, 'date-fns/getDefaultOptions', platform);
+  }
   // The QR library's SVG logo, never drawn by the app, stands in as one that fails if drawn.
   if (from.includes(QR_LIBRARY) && moduleName === './LogoSVG') {
     return { type: 'sourceFile', filePath: QR_LOGO };
   }
-  const resolved = resolveDefault
-    ? resolveDefault(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  const resolved = resolveAs(context, moduleName, platform);
   // A library that takes react-native-web's entry whole gets the form that loads each export
   // where it is first read (metro/reactNativeWeb.js).
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_ENTRY)) {
