@@ -21,6 +21,15 @@ const ZOD_CORE_OR_MINI = new RegExp(
 );
 const LODASH = path.resolve(__dirname, 'metro', 'lodash');
 const DATE_FNS_TZ = `${path.sep}date-fns-tz${path.sep}`;
+const REANIMATED_SOURCE = `${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+// reanimated's browser code, which its shared files call only behind their web checks.
+const REANIMATED_WEB_ONLY = new Set([
+  '../common/web',
+  './js-reanimated',
+  '../ReanimatedModule/js-reanimated',
+  '../layoutReanimation/web',
+  '../layoutReanimation/web/domUtils',
+]);
 const QR_LIBRARY = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO = path.resolve(__dirname, 'metro', 'qrLogo.js');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
@@ -60,6 +69,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // date-fns-tz reads one function from date-fns's root, which would bring every function along.
   if (from.includes(DATE_FNS_TZ) && moduleName === 'date-fns') {
     return resolveAs(context, 'date-fns/getDefaultOptions', platform);
+  }
+  // A phone never runs reanimated's browser code: its modules are left empty there.
+  if (
+    platform !== 'web' &&
+    from.includes(REANIMATED_SOURCE) &&
+    REANIMATED_WEB_ONLY.has(moduleName)
+  ) {
+    return { type: 'empty' };
   }
   // The QR library's SVG logo, never drawn by the app, stands in as one that fails if drawn.
   if (from.includes(QR_LIBRARY) && moduleName === './LogoSVG') {
