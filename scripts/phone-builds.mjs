@@ -105,8 +105,6 @@ async function exportBundle(platform, outDir) {
   console.log(
     `phone builds: ${platform} bundle ${formatSize(size)} (Hermes, cap ${formatSize(BUNDLE_CAP_BYTES)}), ${seconds} s`,
   );
-  const over = bundleOverCap(platform, size);
-  if (over) throw new Error(`phone builds: ${over}`);
   return size;
 }
 
@@ -201,9 +199,14 @@ async function main(only) {
   const workDir = mkdtempSync(join(tmpdir(), 'kivo-phone-builds-'));
   try {
     if (!only || only === 'export') {
-      await Promise.all(
+      const sizes = await Promise.all(
         PLATFORMS.map((platform) => exportBundle(platform, join(workDir, platform))),
       );
+      // Both sizes are printed before either fails the cap.
+      const over = PLATFORMS.map((platform, i) => bundleOverCap(platform, sizes[i])).filter(
+        Boolean,
+      );
+      if (over.length > 0) throw new Error(`phone builds: ${over.join('; ')}`);
     }
     if (!only || only === 'prebuild') await prebuild(workDir);
   } finally {
