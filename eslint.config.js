@@ -94,8 +94,21 @@ module.exports = defineConfig([
           message: "Import the icon from its own module: 'lucide-react-native/icons/star'.",
           allowTypeImports: true,
         })),
+        ...['date-fns', 'date-fns-tz'].map((name) => ({
+          name,
+          message: "Import each function from its own module: 'date-fns/format'.",
+          allowTypeImports: true,
+        })),
+        ...['zod', 'zod/mini'].map((name) => ({
+          name,
+          message: "Build schemas with z from '@/core/zod' (zod/mini, configured there).",
+        })),
       ],
     },
+  },
+  {
+    files: ['app/core/zod.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The shell, core and the kit are on the first route: the animation and gesture libraries

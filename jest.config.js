@@ -5,6 +5,7 @@ const shared = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['./node_modules/@shopify/flash-list/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   // The line set's icons resolve to ES modules (.mjs) under the react-native export condition.
   transform: {

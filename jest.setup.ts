@@ -48,12 +48,8 @@ jest.mock('@/platform/secureStore', () => ({
 jest.mock('@/platform/calendar/calendar', () => require('@/platform/calendar/calendar.standin'));
 
 // React Native's XMLHttpRequest and fetch do nothing under jest; service tests talk real HTTP to
-// local servers, so axios uses Node's http adapter here.
-{
-  const axios = require('axios').default ?? require('axios');
-  const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = nodeAxios.getAdapter('http');
-}
+// local servers, so the HTTP client uses Node's fetch here (kept aside by jest.environment.js).
+globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 // What the app's start-up installs, for every test file once its own mocks are in place: the
 // translation tables and the HTTP failure handlers.

@@ -1,6 +1,6 @@
-// Metro for the app: WOFF2 fonts as assets for the web build, two libraries trimmed to what the
-// app uses, so the first bundle does not carry them whole, and react-native-web's entry loaded
-// export by export.
+// Metro for the app: WOFF2 fonts as assets for the web build, libraries trimmed to what the app
+// uses, so the bundles do not carry them whole, and react-native-web's entry loaded export by
+// export.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,19 +11,50 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const ZOD_LOCALES = path.resolve(__dirname, 'metro', 'zodLocales.js');
+const ZOD_LOCALES_COMMONJS = path.resolve(__dirname, 'metro', 'zodLocalesCommonJs.js');
+const ZOD_LEFT_OUT = path.resolve(__dirname, 'metro', 'zodLeftOut.js');
+// zod's compiler and JSON Schema files, as its core and functional API import them.
+const ZOD_LEFT_OUT_REQUEST =
+  /^\.\.?\/(?:core\/)?(?:compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)\.c?js$/;
+const ZOD_CORE_OR_MINI = new RegExp(
+  `${path.sep}zod${path.sep}(?:v4${path.sep})?(?:core|mini)${path.sep}`.replaceAll('\\', '\\\\'),
+);
 const LODASH = path.resolve(__dirname, 'metro', 'lodash');
+const DATE_FNS_TZ = `${path.sep}date-fns-tz${path.sep}`;
+const REANIMATED_SOURCE = `${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+// reanimated's browser code, which its shared files call only behind their web checks.
+const REANIMATED_WEB_ONLY = new Set([
+  '../common/web',
+  './js-reanimated',
+  '../ReanimatedModule/js-reanimated',
+  '../layoutReanimation/web',
+  '../layoutReanimation/web/domUtils',
+]);
+const QR_LIBRARY = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const QR_LOGO = path.resolve(__dirname, 'metro', 'qrLogo.js');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
 const ZOD = `${path.sep}zod${path.sep}`;
 const RNW_ENTRY = path.join('react-native-web', 'dist', 'index.js');
 const RNW_LAZY_ENTRY = path.resolve(__dirname, 'metro', 'reactNativeWeb.js');
 
 const resolveDefault = config.resolver.resolveRequest;
+const resolveAs = (context, moduleName, platform) =>
+  resolveDefault
+    ? resolveDefault(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
-  // zod's namespace of 64 locales: the app keeps zod's English messages, set by zod itself.
+  // zod's namespace of 64 locales: the app keeps zod's English messages (set in app/core/zod.ts).
   if (from.includes(ZOD) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
-    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+    const filePath = moduleName.endsWith('.cjs') ? ZOD_LOCALES_COMMONJS : ZOD_LOCALES;
+    return { type: 'sourceFile', filePath };
+  }
+  // The app checks bodies with zod/mini and never compiles a check or writes JSON Schema; those
+  // files (a third of zod) stand in as names that fail if called. zod's chaining API uses them
+  // when a schema is built, so only its core and functional API get the stand-in.
+  if (ZOD_CORE_OR_MINI.test(from) && ZOD_LEFT_OUT_REQUEST.test(moduleName)) {
+    return { type: 'sourceFile', filePath: ZOD_LEFT_OUT };
   }
   // The dropdown uses six lodash functions; the small forms in metro/lodash stand in for them. A
   // function without one fails the build here, rather than the dropdown at run time.
@@ -35,9 +66,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     return { type: 'sourceFile', filePath };
   }
-  const resolved = resolveDefault
-    ? resolveDefault(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  // date-fns-tz reads one function from date-fns's root, which would bring every function along.
+  if (from.includes(DATE_FNS_TZ) && moduleName === 'date-fns') {
+    return resolveAs(context, 'date-fns/getDefaultOptions', platform);
+  }
+  // A phone never runs reanimated's browser code: its modules are left empty there.
+  if (
+    platform !== 'web' &&
+    from.includes(REANIMATED_SOURCE) &&
+    REANIMATED_WEB_ONLY.has(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
+  // The QR library's SVG logo, never drawn by the app, stands in as one that fails if drawn.
+  if (from.includes(QR_LIBRARY) && moduleName === './LogoSVG') {
+    return { type: 'sourceFile', filePath: QR_LOGO };
+  }
+  const resolved = resolveAs(context, moduleName, platform);
   // A library that takes react-native-web's entry whole gets the form that loads each export
   // where it is first read (metro/reactNativeWeb.js).
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_ENTRY)) {

@@ -3,7 +3,8 @@
 // 1. the JavaScript bundles for Android and iOS (`expo export`, Hermes bytecode), side by side;
 // 2. both native projects (`expo prebuild --no-install`, from the template of the installed SDK),
 //    in a copy of the files prebuild reads, so the work tree is never touched.
-// Fails on any error; prints each bundle's size. Run: npm run test:phones
+// Fails on any error and on a bundle over BUNDLE_CAP_BYTES; prints each bundle's size.
+// Run: npm run test:phones
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -44,6 +45,18 @@ export function isHermesBytecode(bytes) {
 
 export function formatSize(bytes) {
   return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+}
+
+/** The most bytecode one phone's bundle may hold (5 MB as formatSize prints it). */
+export const BUNDLE_CAP_BYTES = 5 * 1024 * 1024;
+
+/** Why a platform's bundle is too big, or null when it fits under the cap. */
+export function bundleOverCap(platform, bytes, cap = BUNDLE_CAP_BYTES) {
+  if (bytes <= cap) return null;
+  return (
+    `the ${platform} bundle is ${formatSize(bytes)} of bytecode, over the cap of ${formatSize(cap)}: ` +
+    `profile it with bench/bundle-profile.mjs (see README.md)`
+  );
 }
 
 /** The bundle files of one platform's export: `_expo/static/js/<platform>/*.hbc`. */
@@ -89,7 +102,9 @@ async function exportBundle(platform, outDir) {
     if (!isHermesBytecode(readFileSync(file))) throw new Error(`${file} is not Hermes bytecode`);
     size += statSync(file).size;
   }
-  console.log(`phone builds: ${platform} bundle ${formatSize(size)} (Hermes), ${seconds} s`);
+  console.log(
+    `phone builds: ${platform} bundle ${formatSize(size)} (Hermes, cap ${formatSize(BUNDLE_CAP_BYTES)}), ${seconds} s`,
+  );
   return size;
 }
 
@@ -184,9 +199,14 @@ async function main(only) {
   const workDir = mkdtempSync(join(tmpdir(), 'kivo-phone-builds-'));
   try {
     if (!only || only === 'export') {
-      await Promise.all(
+      const sizes = await Promise.all(
         PLATFORMS.map((platform) => exportBundle(platform, join(workDir, platform))),
       );
+      // Both sizes are printed before either fails the cap.
+      const over = PLATFORMS.map((platform, i) => bundleOverCap(platform, sizes[i])).filter(
+        Boolean,
+      );
+      if (over.length > 0) throw new Error(`phone builds: ${over.join('; ')}`);
     }
     if (!only || only === 'prebuild') await prebuild(workDir);
   } finally {

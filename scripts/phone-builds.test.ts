@@ -5,7 +5,9 @@ import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
+  BUNDLE_CAP_BYTES,
   bundleFiles,
+  bundleOverCap,
   isHermesBytecode,
   PREBUILD_TEMPLATE,
   templateMismatch,
@@ -13,6 +15,25 @@ import {
 
 const root = resolve(import.meta.dirname, '..');
 const HERMES_HEAD = [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f];
+
+describe('phone builds: the bundle cap', () => {
+  it('passes a bundle up to the cap and fails one a byte over, naming the platform and sizes', () => {
+    for (const [bytes, fails] of [
+      [BUNDLE_CAP_BYTES - 1, false],
+      [BUNDLE_CAP_BYTES, false],
+      [BUNDLE_CAP_BYTES + 1, true],
+      [7 * 1024 * 1024, true],
+    ] as const) {
+      const over = bundleOverCap('android', bytes);
+      assert.equal(over !== null, fails, `${bytes} bytes`);
+      if (fails)
+        assert.match(
+          over!,
+          /the android bundle is \d+\.\d\d MB of bytecode, over the cap of 5\.00 MB/,
+        );
+    }
+  });
+});
 
 describe('phone builds: what counts as a bundle', () => {
   it('tells Hermes bytecode from a plain JavaScript bundle', () => {

@@ -1,7 +1,12 @@
-import axios from 'axios';
-
 import { env, getAppVersion } from '@/core/config';
-import { bearerHeaders, EmptyResultError, http, readBody } from '@/core/http';
+import {
+  bearerHeaders,
+  EmptyResultError,
+  http,
+  HttpClient,
+  readBody,
+  REQUEST_TIMEOUT_MS,
+} from '@/core/http';
 import { parseBody, keepValidRecords } from '@/core/records';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { secureStore } from '@/platform/secureStore';
@@ -21,9 +26,9 @@ const q = encodeURIComponent;
 // Read at call time so a changed build key (or a test server) is honoured.
 const api = (path: string) => `${env.KIVO_API_URL}/v1/mobile${path}`;
 
-// X's token endpoint is called directly: none of the shared failure handlers apply to it.
-// eslint-disable-next-line import/no-named-as-default-member
-const xClient = axios.create();
+// X's token endpoint is called directly: none of the shared failure handlers apply to it, but
+// the same time-out does.
+const xClient = new HttpClient({ timeout: REQUEST_TIMEOUT_MS });
 
 const signInBody = (what: string, body: unknown): SignInResponse =>
   parseBody(what, signInResponseSchema, body) as SignInResponse;

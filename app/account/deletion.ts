@@ -1,6 +1,4 @@
-import type { AxiosError } from 'axios';
-
-import { EmptyResultError, serviceErrorMessage } from '@/core/http';
+import { EmptyResultError, serviceErrorMessage, type HttpError } from '@/core/http';
 
 /**
  * What a failed deletion shows. A 401 ends the session through the shared handler (the landing
@@ -11,7 +9,7 @@ export type DeletionFailure = 'signedOut' | 'shownAlready' | 'showError';
 
 export function deletionFailure(error: unknown): DeletionFailure {
   if (error instanceof EmptyResultError) return 'signedOut';
-  const response = (error as Partial<AxiosError> | null)?.response;
+  const response = (error as Partial<HttpError> | null)?.response;
   if (response?.status === 401) return 'signedOut';
   if (response && serviceErrorMessage(response.data) !== null) return 'shownAlready';
   return 'showError';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
 import type { User } from '@/core/stores';
 
@@ -12,7 +12,7 @@ export interface SignInResponse {
 }
 
 export const signInResponseSchema = z.looseObject({
-  token: z.string().min(1),
+  token: z.string().check(z.minLength(1)),
   user: z.looseObject({}),
 });
 
@@ -32,12 +32,15 @@ export interface GoogleCredential {
   nonce?: string;
 }
 
-const numeric = z.union([z.number(), z.string()]).transform((v) => Number(v));
+const numeric = z.pipe(
+  z.union([z.number(), z.string()]),
+  z.transform((v) => Number(v)),
+);
 
 export const notificationSchema = z.looseObject({
   notification_id: z.union([z.number(), z.string()]),
   seen: z.boolean(),
-  created_at: z.string().min(1),
+  created_at: z.string().check(z.minLength(1)),
   title: z.string(),
   body: z.string(),
 });

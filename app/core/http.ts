@@ -1,9 +1,3 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { translate } from '@/i18n';
@@ -16,28 +10,28 @@ import { secureStore } from '@/platform/secureStore';
 import { clearUserData } from './clearUserData';
 import { setCrashReporterAttributes } from './monitoring';
 import { navigationRef } from './navigationRef';
+import {
+  HttpClient,
+  type HttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './httpClient';
 import { isOfflineError, isOnline, OfflineError } from './offline/onlineState';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A background report: refused offline like any change, without telling the user. */
-    quietOffline?: boolean;
-  }
-}
+export { HttpClient, isHttpError, type HttpError, type HttpResponse } from './httpClient';
 
 /** How long any request may take; a hung one then fails as a lost connection does. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The one HTTP client every service uses. Requests go out unchanged, each with the time-out. */
-// eslint-disable-next-line import/no-named-as-default-member
-export const http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const http = new HttpClient({ timeout: REQUEST_TIMEOUT_MS });
 
 /**
  * The JSON text that describes a failed request; request headers and query values are never
  * part of it.
  */
 export function describeFailure(error: unknown): string {
-  const e = error as Partial<AxiosError>;
+  const e = error as Partial<HttpError>;
   return JSON.stringify({
     message: typeof e?.message === 'string' ? e.message : String(error),
     code: e?.code ?? null,
@@ -66,9 +60,7 @@ export const SERVICE_ERROR_TITLE = 'Error';
  * Without a connection a change is not sent, now or later: it fails at once and the user is told
  * (reads go out and wait in the query cache instead).
  */
-export function refuseChangesOffline(
-  config: InternalAxiosRequestConfig,
-): InternalAxiosRequestConfig {
+export function refuseChangesOffline(config: HttpRequestConfig): HttpRequestConfig {
   const method = (config.method ?? 'get').toLowerCase();
   if (method === 'get' || method === 'head' || isOnline()) return config;
   if (!config.quietOffline) {
@@ -88,7 +80,7 @@ export function reportFailure(error: unknown): Promise<never> {
   const description = describeFailure(error);
   crashReporter.recordError(description);
   errorMonitor.captureMessage(description, 'error');
-  const response = (error as AxiosError)?.response;
+  const response = (error as Partial<HttpError> | undefined)?.response;
   if (response) {
     const message = serviceErrorMessage(response.data);
     if (message !== null) {
@@ -99,7 +91,7 @@ export function reportFailure(error: unknown): Promise<never> {
 }
 
 export async function handleUnauthorised(error: unknown): Promise<undefined> {
-  const response = (error as AxiosError)?.response;
+  const response = (error as Partial<HttpError> | undefined)?.response;
   if (!response || response.status !== 401) throw error;
   await clearUserData();
   if (navigationRef.isReady()) {
@@ -135,7 +127,7 @@ export class EmptyResultError extends Error {
 }
 
 /** The body of a response, failing when the authorisation handler left an empty result. */
-export function readBody<T = unknown>(response: AxiosResponse<T> | undefined): T {
+export function readBody<T = unknown>(response: HttpResponse<T> | undefined): T {
   if (!response || response.data === undefined || response.data === null || response.data === '') {
     throw new EmptyResultError();
   }

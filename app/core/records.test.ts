@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 import { crashReporter } from '@/platform/crashReporter';
 

@@ -1,10 +1,6 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 import { crashReporter } from '@/platform/crashReporter';
-
-// The web app's policy admits no eval, and Hermes has none: zod validates without compiling
-// checks at run time, instead of probing for `new Function` (which the policy reports).
-z.config({ jitless: true });
 
 /** A response body of the wrong shape: an error of the caller's query, never a crash. */
 export class UnexpectedBodyError extends Error {
@@ -15,7 +11,7 @@ export class UnexpectedBodyError extends Error {
 }
 
 /** Validates an untrusted body as a whole (an envelope, a single record). */
-export function parseBody<S extends z.ZodType>(
+export function parseBody<S extends z.ZodMiniType>(
   what: string,
   schema: S,
   body: unknown,
@@ -26,7 +22,7 @@ export function parseBody<S extends z.ZodType>(
 }
 
 /** `{data: …}` with any other members kept. */
-export const envelope = <S extends z.ZodType>(data: S) => z.looseObject({ data });
+export const envelope = <S extends z.ZodMiniType>(data: S) => z.looseObject({ data });
 
 /** An envelope whose `data` must be an array; its members are checked one by one later. */
 export const listEnvelope = envelope(z.array(z.unknown()));
@@ -45,7 +41,7 @@ const reported = new Set<string>();
  * The records of a list that have what a row needs; each one left out is reported once to the
  * crash reporter as a non-fatal error naming the record's id. One odd record never fails a page.
  */
-export function keepValidRecords<S extends z.ZodType>(
+export function keepValidRecords<S extends z.ZodMiniType>(
   what: string,
   schema: S,
   records: readonly unknown[],

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
 import { env } from '@/core/config';
 import { bearerHeaders, http, readBody } from '@/core/http';
@@ -48,7 +48,7 @@ const queryText = (params: [string, string][]) =>
   params.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
 
 /** The records of a page that a row can show; a malformed one is left out and reported. */
-function readPage<S extends z.ZodType>(
+function readPage<S extends z.ZodMiniType>(
   what: string,
   schema: S,
   body: unknown,

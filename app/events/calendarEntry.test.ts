@@ -1,5 +1,5 @@
 import { execFile } from 'child_process';
-import { formatInTimeZone } from 'date-fns-tz';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 import ICAL from 'ical.js';
 import path from 'path';
 import { promisify } from 'util';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
 import type { TicketGuest } from './types';
 
@@ -12,11 +12,11 @@ export interface TicketFormValues {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 // Values are checked as they stand and sent as typed, so a stray space fails here, not later.
-const email = () => z.string().regex(EMAIL);
+const email = () => z.string().check(z.regex(EMAIL));
 
 export const ticketFormSchema = z.object({
   email: email(),
-  username: z.string().refine((value) => value.trim() !== ''),
+  username: z.string().check(z.refine((value) => value.trim() !== '')),
   guests: z.array(
     z.object({
       email: email(),
@@ -25,7 +25,7 @@ export const ticketFormSchema = z.object({
       phoneNumber: z.string(),
     }),
   ),
-}) satisfies z.ZodType<TicketFormValues, TicketFormValues>;
+}) satisfies z.ZodMiniType<TicketFormValues, TicketFormValues>;
 
 export const ticketFormDefaults = (userEmail: unknown): TicketFormValues => ({
   email: typeof userEmail === 'string' ? userEmail : '',

@@ -1,31 +1,29 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
 // Records as the events backend sends them. A row needs only its identity, title and start: any
 // other field of the wrong type is read as absent, so one odd value never hides a whole event.
 
-const loose = <S extends z.ZodType>(schema: S) => schema.nullish().catch(undefined);
+const loose = <S extends z.ZodMiniType>(schema: S) => z.catch(z.nullish(schema), undefined);
 
 const text = loose(z.string());
 const flag = loose(z.boolean());
 // Coordinates and counts may come as numeric text from some feeds.
 const numeric = loose(
-  z
-    .union([
-      z.number(),
-      z
-        .string()
-        .trim()
-        .regex(/^-?\d+(\.\d+)?$/),
-    ])
-    .transform(Number),
+  z.pipe(
+    z.union([z.number(), z.string().check(z.trim(), z.regex(/^-?\d+(\.\d+)?$/))]),
+    z.transform(Number),
+  ),
 );
-const identity = z.union([z.string().min(1), z.number()]).transform(String);
+const identity = z.pipe(
+  z.union([z.string().check(z.minLength(1)), z.number()]),
+  z.transform(String),
+);
 
 export const eventSchema = z.looseObject({
   id: loose(identity),
   event_id: identity,
   title: z.string(),
-  date: z.string().min(1),
+  date: z.string().check(z.minLength(1)),
   description: text,
   logo: text,
   final_date: text,
@@ -48,27 +46,30 @@ export type Event = z.infer<typeof eventSchema>;
 /** A guest entry of a ticket: whatever it carries replaces the holder's field on its page. */
 export type TicketGuestRecord = Record<string, unknown>;
 
-const guestRecords = z
-  .array(z.unknown())
-  .catch([])
-  .transform((guests) =>
+const guestRecords = z.pipe(
+  z.catch(z.array(z.unknown()), []),
+  z.transform((guests: unknown[]) =>
     guests.filter(
       (guest): guest is TicketGuestRecord =>
         typeof guest === 'object' && guest !== null && !Array.isArray(guest),
     ),
-  );
+  ),
+);
 
 const ticketFields = {
   id: loose(identity),
   username: text,
-  receipt: z.string().min(1),
-  guests: guestRecords.nullish().transform((guests) => guests ?? []),
+  receipt: z.string().check(z.minLength(1)),
+  guests: z.pipe(
+    z.nullish(guestRecords),
+    z.transform((guests: TicketGuestRecord[] | null | undefined) => guests ?? []),
+  ),
 };
 
 /** A ticket as a request answers it: the event may be left out there. */
 export const eventTicketSchema = z.looseObject({
   ...ticketFields,
-  event: eventSchema.nullish().catch(undefined),
+  event: z.catch(z.nullish(eventSchema), undefined),
 });
 
 /** A row of the ticket list: without its event there is nothing to show. */
@@ -103,7 +104,10 @@ export const EMPTY_EVENT_FILTERS: EventFilters = {
   locale: '',
 };
 
-const pageNumber = z.union([z.number(), z.string().trim().regex(/^\d+$/)]).transform(Number);
+const pageNumber = z.pipe(
+  z.union([z.number(), z.string().check(z.trim(), z.regex(/^\d+$/))]),
+  z.transform(Number),
+);
 
 /** A paged answer; the records inside are checked one by one. */
 export const pagedBodySchema = z.looseObject({

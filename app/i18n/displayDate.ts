@@ -1,8 +1,11 @@
-import { format as formatPattern, isValid, parseISO, type Locale } from 'date-fns';
-// Single-locale entry points keep the other date-fns locales out of the bundle.
+import type { Locale } from 'date-fns';
+// One entry point per function and locale: the packages' roots bring all of them into the bundle.
+import { format as formatPattern } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { enAU } from 'date-fns/locale/en-AU';
 import { es } from 'date-fns/locale/es';
-import { toZonedTime } from 'date-fns-tz';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 // Kept free of React and of the translation set-up so it runs in any JS process.
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
 import { env } from '@/core/config';
 import { http, readBody } from '@/core/http';
@@ -48,18 +48,24 @@ export function newsRequestUrls(search: string, category: string, page: number) 
 export const newsPageCount = (count: number): number => Math.ceil(count / NEWS_PAGE_SIZE);
 
 const countValue = z.union([
-  z.number().int().nonnegative(),
-  z
-    .string()
-    .regex(/^\d+$/)
-    .transform((text) => Number(text)),
+  z.number().check(z.int(), z.nonnegative()),
+  z.pipe(
+    z.string().check(z.regex(/^\d+$/)),
+    z.transform((text: string) => Number(text)),
+  ),
 ]);
 // Directus answers the count as a number or, on databases with 64-bit counts, as numeric text.
 const countBody = z.looseObject({
-  data: z.array(z.unknown()).min(1, 'the count answer has no entry'),
+  data: z.array(z.unknown()).check(z.minLength(1, 'the count answer has no entry')),
 });
 const countEntry = z.looseObject({
-  count: z.union([countValue, z.looseObject({ '*': countValue }).transform((c) => c['*'])]),
+  count: z.union([
+    countValue,
+    z.pipe(
+      z.looseObject({ '*': countValue }),
+      z.transform((c: { '*': number }) => c['*']),
+    ),
+  ]),
 });
 
 /** Directus reports failures as `{errors: [{message}]}`; such a body is a failure, whatever its status. */

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 const directusUserSchema = z.looseObject({
   first_name: optionalText,
@@ -10,7 +10,7 @@ const directusUserSchema = z.looseObject({
 
 const authorSchema = z.looseObject({
   slug: optionalText,
-  directus_user: directusUserSchema.nullish().catch(null),
+  directus_user: z.catch(z.nullish(directusUserSchema), null),
 });
 
 /**
@@ -23,8 +23,8 @@ export const newsArticleSchema = z.looseObject({
   date: z.string(),
   slug: z.string(),
   image: optionalText,
-  author: authorSchema.nullish().catch(null),
-  category: z.looseObject({ title: optionalText }).nullish().catch(null),
+  author: z.catch(z.nullish(authorSchema), null),
+  category: z.catch(z.nullish(z.looseObject({ title: optionalText })), null),
 });
 
 export type NewsArticle = z.infer<typeof newsArticleSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
 import { env } from '@/core/config';
 import { bearerHeaders, http, readBody } from '@/core/http';

@@ -7,14 +7,13 @@ import {
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import { useMemo } from 'react';
 
 import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { keepForUser, keepShared } from '@/core/offline/persistMeta';
 import { mergeUniquePages, usePagedQueryResult } from '@/core/pagedQuery';
 
-import { EmptyResultError } from '@/core/http';
+import { EmptyResultError, isHttpError } from '@/core/http';
 import { useUserStore } from '@/core/stores';
 import { delay } from '@/core/utils';
 
@@ -213,7 +212,7 @@ export function isSessionFailure(error: unknown): boolean {
     error.message === NO_TOKEN_MESSAGE ||
     // The 401 handler answers the call with an empty result after clearing the session.
     error.name === EMPTY_RESULT_ERROR ||
-    (isAxiosError(error) && error.response?.status === 401)
+    (isHttpError(error) && error.response?.status === 401)
   );
 }
 

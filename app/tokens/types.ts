@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from '@/core/zod';
 
 // Records as the market service and the backend send them. Every body is untrusted: an envelope of
 // the wrong shape fails the query, a record without what its row needs is left out (see
 // `keepValidRecords`), and an optional member of the wrong kind reads as absent, so it shows "-".
 // Numbers that a market feed may leave empty (new tokens have no change yet) are optional.
 
-const optional = <S extends z.ZodType>(schema: S) => schema.nullish().catch(undefined);
+const optional = <S extends z.ZodMiniType>(schema: S) => z.catch(z.nullish(schema), undefined);
 const amount = optional(z.number());
 
 export const marketTokenSchema = z.looseObject({
@@ -61,7 +61,7 @@ export const tokenDetailSchema = z.looseObject({
   name: z.string(),
   symbol: z.string(),
   image: optional(z.looseObject({ large: optional(z.string()) })),
-  description: optional(z.record(z.string(), z.string().nullable().catch(null))),
+  description: optional(z.record(z.string(), z.catch(z.nullable(z.string()), null))),
   contract_address: optional(z.string()),
   market_data: marketDataSchema,
 });
@@ -106,7 +106,10 @@ export type WatchlistDraft = {
   [member: string]: unknown;
 };
 
-const pageNumber = z.union([z.number(), z.string().regex(/^\d+$/)]).transform(Number);
+const pageNumber = z.pipe(
+  z.union([z.number(), z.string().check(z.regex(/^\d+$/))]),
+  z.transform(Number),
+);
 
 /** The envelope of a page; its tokens are checked one by one afterwards. */
 export const tokenPageBodySchema = z.looseObject({
@@ -147,9 +150,9 @@ export type PriceAlertDirection = z.output<typeof priceAlertDirectionSchema>;
 /** A price alert as the backend sends it. */
 export const priceAlertSchema = z.looseObject({
   alert_id: z.number(),
-  token_id: z.string().min(1),
+  token_id: z.string().check(z.minLength(1)),
   direction: priceAlertDirectionSchema,
-  price: z.number().positive(),
+  price: z.number().check(z.positive()),
 });
 export type PriceAlert = z.output<typeof priceAlertSchema>;
 
