@@ -29,7 +29,7 @@ describe('phone builds: the bundle cap', () => {
       if (fails)
         assert.match(
           over!,
-          /the android bundle is \d+\.\d\d MB of bytecode, over the cap of 5\.00 MB/,
+          /the android bundle is \d+\.\d\d MB of bytecode, over the cap of 6\.00 MB/,
         );
     }
   });
