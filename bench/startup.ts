@@ -400,9 +400,10 @@ async function lighthouseAudit(url: string, port: number): Promise<Audit> {
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
   const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-  const lcpItems = (audits['largest-contentful-paint-element']?.details as
-    | { items?: { items?: { node?: { snippet?: string } }[] }[] }
-    | undefined)?.items?.[0]?.items;
+  const lcpItems = (
+    audits['largest-contentful-paint-element']?.details as
+      { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
+  )?.items?.[0]?.items;
   return {
     performance: score('performance'),
     lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
@@ -424,7 +425,8 @@ async function lighthouseAudits(): Promise<Record<string, Audit>> {
   try {
     for (const path of ['/', '/tokens/bitcoin']) {
       const runs: Audit[] = [];
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseAudit(WEB + path, chrome.port));
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+        runs.push(await lighthouseAudit(WEB + path, chrome.port));
       // The run of median performance, so that its figures belong together.
       const byScore = [...runs].sort((a, b) => a.performance - b.performance);
       const audit = byScore[Math.floor(byScore.length / 2)];
@@ -495,7 +497,8 @@ async function main() {
     : await startWebServer({ dir: DIST, port: BENCH_WEB_PORT, host: '127.0.0.1' });
   const bare = await serveBare();
   const goals: { goal: string; measure: string; met: boolean }[] = [];
-  const goal = (name: string, measure: string, met: boolean) => goals.push({ goal: name, measure, met });
+  const goal = (name: string, measure: string, met: boolean) =>
+    goals.push({ goal: name, measure, met });
   const ms = (v: number) => `${v.toFixed(0)} ms`;
   try {
     await waitFor(TOKEN_PAGE);
@@ -509,9 +512,14 @@ async function main() {
       goal(
         `1. Lighthouse mobile performance ≥ ${lh.performance}, LCP < ${lh.lcpMs / 1000} s, TBT < ${lh.tbtMs} ms`,
         list
-          .map(([p, a]) => `${p} ${a.performance}, ${(a.lcpMs / 1000).toFixed(1)} s, ${a.tbtMs.toFixed(0)} ms`)
+          .map(
+            ([p, a]) =>
+              `${p} ${a.performance}, ${(a.lcpMs / 1000).toFixed(1)} s, ${a.tbtMs.toFixed(0)} ms`,
+          )
           .join('; '),
-        list.every(([, a]) => a.performance >= lh.performance && a.lcpMs < lh.lcpMs && a.tbtMs < lh.tbtMs),
+        list.every(
+          ([, a]) => a.performance >= lh.performance && a.lcpMs < lh.lcpMs && a.tbtMs < lh.tbtMs,
+        ),
       );
       goal(
         `1. Lighthouse accessibility, best practices, SEO ≥ ${lh.others}`,
@@ -564,7 +572,9 @@ async function main() {
         Math.max(detail.largest, events.largest) <= GOALS.laterFileGzipKb,
       );
       const show = (tasks: number[]) =>
-        tasks.length === 0 ? 'none' : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`;
+        tasks.length === 0
+          ? 'none'
+          : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`;
       goal(
         `7. no long task > ${GOALS.longTaskMs} ms in list fling or chart drag`,
         `fling: ${show(later.fling)}; drag: ${show(later.drag)}`,
