@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { addOfflineSupport } from '../scripts/web-offline.mjs';
+import { addStaticLanding } from '../scripts/web-landing.mjs';
 import { addPreloads } from '../scripts/web-preload.mjs';
 import { BENCH_DIST, BENCH_PHONES, benchBuildEnv } from './ports.mjs';
 
@@ -20,6 +21,7 @@ const exportFor = (platform, dir) =>
 let status = exportFor('web', BENCH_DIST);
 if (status === 0) {
   addPreloads(BENCH_DIST);
+  await addStaticLanding(BENCH_DIST);
   await addOfflineSupport(BENCH_DIST);
 }
 if (status === 0 && process.argv.includes('--phones')) {
