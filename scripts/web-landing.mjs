@@ -244,5 +244,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/web-landing.mjs <export dir>');
     process.exit(2);
   }
-  await addStaticLanding(dir);
+  addStaticLanding(dir).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
