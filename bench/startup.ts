@@ -14,7 +14,7 @@
  * export whose build keys point at this benchmark's own services, in .bench/dist; add
  * `-- --phones` for the phone bundles too).
  * Run: npm run bench:startup   (BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_SKIP_LIGHTHOUSE,
- * BENCH_SKIP_LONG_TASKS, BENCH_SERVER=plain)
+ * BENCH_SKIP_LONG_TASKS, BENCH_SKIP_VISITS, BENCH_SERVER=plain)
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -385,7 +385,7 @@ type Audit = {
   accessibility: number;
   bestPractices: number;
   seo: number;
-  lcpElement: string;
+  failing: string[];
 };
 
 /** Lighthouse's mobile audit (its default: a mid-range phone, simulated throttling) of `url`. */
@@ -400,10 +400,15 @@ async function lighthouseAudit(url: string, port: number): Promise<Audit> {
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
   const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-  const lcpItems = (
-    audits['largest-contentful-paint-element']?.details as
-      { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
-  )?.items?.[0]?.items;
+  // What costs points, for the note: every weighted audit short of full marks.
+  const failing = Object.values(categories).flatMap((category) =>
+    category.auditRefs
+      .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+      .map(
+        (ref) =>
+          `${ref.id}${audits[ref.id]?.displayValue ? ` ${audits[ref.id].displayValue}` : ''}`,
+      ),
+  );
   return {
     performance: score('performance'),
     lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
@@ -411,7 +416,7 @@ async function lighthouseAudit(url: string, port: number): Promise<Audit> {
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
     seo: score('seo'),
-    lcpElement: lcpItems?.[0]?.node?.snippet?.slice(0, 100) ?? '?',
+    failing,
   };
 }
 
@@ -435,7 +440,7 @@ async function lighthouseAudits(): Promise<Record<string, Audit>> {
         `Lighthouse mobile ${path.padEnd(16)} performance ${audit.performance}, LCP ${(audit.lcpMs / 1000).toFixed(1)} s,` +
           ` TBT ${audit.tbtMs.toFixed(0)} ms; accessibility ${audit.accessibility}, best practices` +
           ` ${audit.bestPractices}, SEO ${audit.seo} (performance of ${runs.length} runs: ${runs.map((r) => r.performance).join(', ')};` +
-          ` LCP element ${audit.lcpElement})`,
+          ` short of full marks: ${audit.failing.join(', ') || 'none'})`,
       );
     }
   } finally {
@@ -500,6 +505,11 @@ async function main() {
   const goal = (name: string, measure: string, met: boolean) =>
     goals.push({ goal: name, measure, met });
   const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const printGoals = () => {
+    console.log('\ngoals');
+    for (const { goal: name, measure, met } of goals)
+      console.log(`${met ? 'met    ' : 'NOT met'}  ${name.padEnd(72)} ${measure}`);
+  };
   try {
     await waitFor(TOKEN_PAGE);
     console.log(
@@ -527,6 +537,7 @@ async function main() {
         list.every(([, a]) => Math.min(a.accessibility, a.bestPractices, a.seo) >= lh.others),
       );
     }
+    if (process.env.BENCH_SKIP_VISITS) return printGoals();
     const scripts = new Set<string>();
     const desktop = await measureProfile(false, scripts);
     const phone = await measureProfile(true);
@@ -594,9 +605,7 @@ async function main() {
     } else {
       console.log(`goal 6 (phone bytecode) not measured: npm run bench:startup:export -- --phones`);
     }
-    console.log('\ngoals');
-    for (const { goal: name, measure, met } of goals)
-      console.log(`${met ? 'met    ' : 'NOT met'}  ${name.padEnd(72)} ${measure}`);
+    printGoals();
   } finally {
     web.close();
     bare.close();

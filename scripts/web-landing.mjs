@@ -15,6 +15,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
+import { PNG } from 'pngjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -98,11 +99,11 @@ const OTHER_LANGUAGES = ['es', 'tr'];
 
 /**
  * The inline script of the head: marks the page `data-kivo-start="landing"` or `"splash"` before
- * anything is painted, and asks for the picture of the one that shows. It reads what the user store
- * keeps (app/core/stores: the `user` key, the signed-in user or the exploring flag), as the app's
- * first route does.
+ * anything is painted and, for the splash, asks for its picture first (the landing's comes within
+ * the page). It reads what the user store keeps (app/core/stores: the `user` key, the signed-in
+ * user or the exploring flag), as the app's first route does.
  */
-export function startScript({ splashHref, landingHref }) {
+export function startScript({ splashHref }) {
   return `(function () {
   var returning = false;
   try {
@@ -113,13 +114,44 @@ export function startScript({ splashHref, landingHref }) {
   var other = ${JSON.stringify(OTHER_LANGUAGES)}.indexOf(locale.slice(0, 2).toLowerCase()) >= 0;
   var start = returning || other ? 'splash' : 'landing';
   document.documentElement.setAttribute('data-kivo-start', start);
-  var link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = start === 'landing' ? ${JSON.stringify(landingHref)} : ${JSON.stringify(splashHref)};
-  link.setAttribute('fetchpriority', 'high');
-  document.head.appendChild(link);
+  if (start === 'splash') {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = ${JSON.stringify(splashHref)};
+    link.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(link);
+  }
 })();`;
+}
+
+/** How much smaller the page's copy of the landing's picture is, each way. */
+export const PICTURE_REDUCTION = 8;
+
+/**
+ * The landing's picture, a smooth glow, as a PNG `reduction` times smaller each way (each pixel
+ * the mean of those it covers), in a data address: it comes with the page, and drawn scaled up it
+ * looks the same until the app's own picture lies over it.
+ */
+export function reducedPicture(body, reduction = PICTURE_REDUCTION) {
+  const source = PNG.sync.read(body);
+  const width = Math.max(1, Math.floor(source.width / reduction));
+  const height = Math.max(1, Math.floor(source.height / reduction));
+  const out = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0, 0];
+      for (let yy = y * reduction; yy < (y + 1) * reduction; yy++) {
+        for (let xx = x * reduction; xx < (x + 1) * reduction; xx++) {
+          const i = (yy * source.width + xx) * 4;
+          for (let c = 0; c < 4; c++) sum[c] += source.data[i + c];
+        }
+      }
+      const o = (y * width + x) * 4;
+      for (let c = 0; c < 4; c++) out.data[o + c] = Math.round(sum[c] / reduction ** 2);
+    }
+  }
+  return `data:image/png;base64,${PNG.sync.write(out, { colorType: 2 }).toString('base64')}`;
 }
 
 /**
@@ -141,7 +173,7 @@ export function scopedRules(css) {
 }
 
 /** The style sheet of the static landing: react-native-web's rules, the faces, the page's frame. */
-export function landingStyle({ css, faces, landingHref }) {
+export function landingStyle({ css, faces, picture }) {
   const fontFaces = faces
     .map(
       ({ family, href }) =>
@@ -156,7 +188,7 @@ export function landingStyle({ css, faces, landingHref }) {
     `html[data-kivo-start="landing"] #${SPLASH_ID}{display:none}`,
     `#${LANDING_ID}{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${BACKGROUND}}`,
     `#${LANDING_ID}>div{display:flex;flex:1;max-width:${COLUMN_WIDTH}px}`,
-    `.${PICTURE_CLASS}{position:absolute;inset:0;background:url(${landingHref}) center/cover no-repeat}`,
+    `.${PICTURE_CLASS}{position:absolute;inset:0;background:url(${picture}) center/cover no-repeat}`,
     // Until the app has taken it over, its buttons do nothing and look it.
     `#${LANDING_ID} button{opacity:.5;cursor:progress}`,
   ].join('\n');
@@ -224,14 +256,16 @@ export async function addStaticLanding(dir) {
     return `/${file}`;
   };
   const { html, css } = await renderLanding(dir);
-  const landingHref = find(/^landing-background\.[0-9a-f]{32}\.png$/, 'landing picture');
+  const picture = reducedPicture(
+    readFileSync(join(dir, find(/^landing-background\.[0-9a-f]{32}\.png$/, 'landing picture'))),
+  );
   const splashHref = find(SPLASH_PICTURE, 'splash picture');
   const sheet = css.replace(/^<style[^>]*>|<\/style>$/g, '');
   const index = join(dir, 'index.html');
   const page = withStaticLanding(readFileSync(index, 'utf8'), {
     markup: staticMarkup(html),
-    style: landingStyle({ css: sheet, faces: exportedFaces(files), landingHref }),
-    script: startScript({ splashHref, landingHref }),
+    style: landingStyle({ css: sheet, faces: exportedFaces(files), picture }),
+    script: startScript({ splashHref }),
   });
   writeFileSync(index, page);
   // Crawlers may read every address of the app; without this file they get the page itself.

@@ -6,10 +6,14 @@ import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
+import { PNG } from 'pngjs';
+
 import {
   addStaticLanding,
   DESCRIPTION,
   LANDING_ID,
+  PICTURE_REDUCTION,
+  reducedPicture,
   scopedRules,
   startScript,
   staticMarkup,
@@ -17,7 +21,7 @@ import {
 } from './web-landing.mjs';
 import { inlineHashes, webSecurityHeaders } from './web-server.mjs';
 
-const HREFS = { splashHref: '/splash.png', landingHref: '/landing.png' };
+const HREFS = { splashHref: '/splash.png' };
 
 /** Runs the start script in a page with `stored` in localStorage and `languages` in navigator. */
 function start(stored: Record<string, string>, languages: string[]) {
@@ -54,15 +58,15 @@ describe('the start script', () => {
     ['a language the app has no table for', {}, ['de-DE'], 'landing'],
   ];
   for (const [name, stored, languages, expected] of cases) {
-    it(`${name}: shows the ${expected} and asks for its picture first`, () => {
+    it(`${name}: shows the ${expected}`, () => {
       const result = start(stored, languages);
       assert.equal(result.start, expected);
-      assert.equal(result.links.length, 1);
-      assert.equal(
-        result.links[0].href,
-        expected === 'landing' ? HREFS.landingHref : HREFS.splashHref,
+      // The splash's picture is asked for first; the landing's comes within the page.
+      const wanted = { rel: 'preload', as: 'image', href: HREFS.splashHref, fetchpriority: 'high' };
+      assert.deepEqual(
+        result.links.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority })),
+        expected === 'splash' ? [wanted] : [],
       );
-      assert.equal(result.links[0].fetchpriority, 'high');
     });
   }
 });
@@ -140,6 +144,22 @@ describe('the static markup', () => {
   });
 });
 
+describe("the page's copy of the landing's picture", () => {
+  it('is the mean of the pixels each of its pixels covers', () => {
+    const source = new PNG({ width: 4, height: 2 });
+    // Left 2×2 block: black and white alternating (mean grey); right block: all red.
+    const pixels = [0, 255, 200, 200, 255, 0, 200, 200];
+    pixels.forEach((v, i) => {
+      const red = i % 4 >= 2;
+      source.data.set(red ? [v, 0, 0, 255] : [v, v, v, 255], i * 4);
+    });
+    const uri = reducedPicture(PNG.sync.write(source), 2);
+    const out = PNG.sync.read(Buffer.from(uri.replace('data:image/png;base64,', ''), 'base64'));
+    assert.deepEqual([out.width, out.height], [2, 1]);
+    assert.deepEqual([...out.data], [128, 128, 128, 255, 200, 0, 0, 255]);
+  });
+});
+
 describe('the landing rendered at export', () => {
   it("is the app's landing screen in English, with its picture and faces from the export", async () => {
     const root = join(__dirname, '..');
@@ -177,7 +197,9 @@ describe('the landing rendered at export', () => {
       }
       for (const label of ['X', 'Discord', 'Google'])
         assert.ok(html.includes(`aria-label="${label}"`));
-      assert.ok(html.includes(`url(${picture})`));
+      const source = readFileSync(join(root, 'app/assets/landing-background.png'));
+      assert.ok(html.includes(`url(${reducedPicture(source, PICTURE_REDUCTION)})`));
+      assert.ok(!html.includes(picture), 'the full picture is left to the app');
       for (const face of faces) assert.ok(html.includes(`url(${face})`), face);
       // Styled by react-native-web's own rules, which the render produced.
       assert.match(html, /#kivo-landing \.r-[a-z0-9]+\{/);
