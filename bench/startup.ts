@@ -112,12 +112,9 @@ const WATCH = `
         if (mark.inPage === undefined && get()) mark.inPage = now;
       }
     });
-    const start = () => {
-      observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-      note(performance.now());
-      requestAnimationFrame(frame);
-    };
-    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+    // From the document's start: the page may draw its first screen before any script runs.
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    requestAnimationFrame(frame);
   })();
 `;
 
