@@ -6,6 +6,8 @@ export const BENCH_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 27801
 export const BENCH_CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 27802);
 export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 27803);
 export const BENCH_DIST = process.env.BENCH_DIST ?? '.bench/dist';
+/** The phone exports whose bytecode the benchmark weighs, one folder per platform. */
+export const BENCH_PHONES = process.env.BENCH_PHONES ?? '.bench/phones';
 
 /** The build keys that point a web export at the benchmark's services. */
 export function benchBuildEnv() {

@@ -1,24 +1,36 @@
 /*
- * Start-up of the web export for a returning visitor (the exploring flag stored): how long until the
- * first token row with a price is in the page and on screen, next to a bare page that fetches the
- * same token page and draws its rows, in the same run: with an empty browser cache, on the second
- * visit (files cached; Chromium compiles the scripts once more and keeps the code) and on later
- * visits (files and compiled code cached); the same under a mid-range phone profile;
- * the gzip size of the JavaScript the first route loads; and long tasks while the list flings and
- * the chart or its alert handle is dragged.
+ * Start-up of the web export as people meet it: every visit is a new tab in a browser profile kept
+ * on disk, next to a bare page that fetches the same token page and draws its rows, in the same
+ * run. Per profile: the first visit (nothing stored, nothing cached: the landing's "Start
+ * Exploring" on screen), the second visit (a returning visitor; files cached, Chromium compiles
+ * the scripts once more and keeps the code) and a later visit (files and compiled code cached): the
+ * first priced row in the page and on screen. All of it on a desktop and under a mid-range phone
+ * profile; the gzip size of the JavaScript the first route loads and of the files later screens
+ * add; long tasks while the list flings and the chart is dragged; Lighthouse's mobile audit of `/`
+ * and a shared token address; the phone bundles' bytecode when they were exported. Each goal is
+ * printed beside its measure.
  *
  * It builds nothing: make the export first with `npm run bench:startup:export` (a production web
- * export whose build keys point at this benchmark's own services, in .bench/dist).
- * Run: npm run bench:startup
+ * export whose build keys point at this benchmark's own services, in .bench/dist; add
+ * `-- --phones` for the phone bundles too).
+ * Run: npm run bench:startup   (BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_SKIP_LIGHTHOUSE,
+ * BENCH_SKIP_LONG_TASKS, BENCH_SKIP_VISITS, BENCH_SERVER=plain)
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
-import { BENCH_BACKEND_PORT, BENCH_CONTENT_PORT, BENCH_DIST, BENCH_WEB_PORT } from './ports.mjs';
+import {
+  BENCH_BACKEND_PORT,
+  BENCH_CONTENT_PORT,
+  BENCH_DIST,
+  BENCH_PHONES,
+  BENCH_WEB_PORT,
+} from './ports.mjs';
 import { startStandIns, waitFor } from '../scripts/stand-ins.mjs';
 import { exportScripts, LATER_FILE_LIMIT, oversized, scriptTable } from '../scripts/web-files.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -26,55 +38,84 @@ import { startWebServer } from '../scripts/web-server.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(ROOT, BENCH_DIST);
+const PHONES = resolve(ROOT, BENCH_PHONES);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const BARE_PORT = BENCH_WEB_PORT + 1;
 const BACKEND = `http://localhost:${BENCH_BACKEND_PORT}`;
 const WEB = `http://localhost:${BENCH_WEB_PORT}`;
 const BARE = `http://localhost:${BARE_PORT}`;
 const TOKEN_PAGE = `${BACKEND}/v1/mobile/token?page=1&order=market_cap_desc`;
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** A mid-range phone: 4× slower CPU, 40 ms round trip, 20 Mbit/s each way. */
 const PHONE = { cpu: 4, latencyMs: 40, bitsPerSecond: 20_000_000 };
 
-// What a returning visitor has stored: the first-use mark and the exploring flag.
-const RETURNING_VISITOR = `
-  localStorage.setItem('hasUsedAppBefore', 'true');
-  localStorage.setItem('user', JSON.stringify({
-    state: { user: null, providerId: null, token: null, isExploring: true }, version: 0 }));
-`;
+const GOALS = {
+  lighthouse: { performance: 90, lcpMs: 2500, tbtMs: 150, others: 95 },
+  phoneFirstLandingMs: 1500,
+  phoneSecondRowMs: 1500,
+  phoneLaterRowMs: 1000,
+  desktopSecondRatio: 5,
+  desktopLaterRatio: 3,
+  firstRouteGzipKb: 350,
+  laterFileGzipKb: 150,
+  phoneBytecodeMb: 5,
+  longTaskMs: 50,
+};
 
-// Marks, in ms since navigation, when the first priced row enters the DOM and when it is first
-// drawn on screen (inside the viewport, at an opacity above zero through all its ancestors).
-const WATCH_ROWS = `
+// Marks, in ms since navigation, when the landing's "Start Exploring" and the first priced row
+// enter the DOM and when each is first drawn on screen: inside the viewport, at an opacity above
+// zero through all its ancestors, and not beneath the page's static splash.
+const WATCH = `
   (() => {
-    const SELECTOR = '[data-testid^="token-row-"]:not([data-testid="token-row-skeleton"])';
-    window.__rows = {};
+    const ROW = '[data-testid^="token-row-"]:not([data-testid="token-row-skeleton"])';
+    const LANDING = "//*[not(*) and normalize-space(text())='Start Exploring']";
+    const find = {
+      rows: () => document.querySelector(ROW),
+      landing: () =>
+        document.evaluate(LANDING, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+          .singleNodeValue,
+    };
+    window.__marks = { rows: {}, landing: {} };
     const opacity = (el) => {
       let o = 1;
       for (let n = el; n && n.nodeType === 1; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
       return o;
     };
+    const covered = () => {
+      const splash = document.getElementById('kivo-splash');
+      return splash !== null && getComputedStyle(splash).display !== 'none';
+    };
     const onScreen = (el) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && opacity(el) > 0;
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight &&
+        opacity(el) > 0 && !covered();
+    };
+    const note = (now) => {
+      for (const [name, get] of Object.entries(find)) {
+        const mark = window.__marks[name];
+        if (mark.onScreen !== undefined) continue;
+        const el = get();
+        if (el && mark.inPage === undefined) mark.inPage = now;
+        if (el && now !== undefined && onScreen(el)) mark.onScreen = now;
+      }
     };
     const frame = () => {
-      const el = document.querySelector(SELECTOR);
-      if (el && window.__rows.inPage === undefined) window.__rows.inPage = performance.now();
-      if (el && onScreen(el)) { window.__rows.onScreen = performance.now(); return; }
-      requestAnimationFrame(frame);
+      note(performance.now());
+      // The rows come last on every visit; past them nothing more is watched.
+      if (window.__marks.rows.onScreen === undefined) requestAnimationFrame(frame);
     };
     const observer = new MutationObserver(() => {
-      if (window.__rows.inPage === undefined && document.querySelector(SELECTOR)) {
-        window.__rows.inPage = performance.now();
-        observer.disconnect();
+      const now = performance.now();
+      for (const [name, get] of Object.entries(find)) {
+        const mark = window.__marks[name];
+        if (mark.inPage === undefined && get()) mark.inPage = now;
       }
     });
-    const start = () => {
-      observer.observe(document.documentElement, { childList: true, subtree: true });
-      requestAnimationFrame(frame);
-    };
-    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+    // From the document's start: the page may draw its first screen before any script runs.
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    requestAnimationFrame(frame);
   })();
 `;
 
@@ -97,10 +138,11 @@ fetch(${JSON.stringify(TOKEN_PAGE)}).then((r) => r.json()).then((body) => {
 });
 </script></body></html>`;
 
-interface Sample {
+interface Mark {
   inPage: number;
   onScreen: number;
 }
+type Target = 'rows' | 'landing';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -120,141 +162,187 @@ async function throttle(page: Page, phone: boolean) {
   });
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
+/** A browser with a new, empty profile in a folder of its own; `close` ends it and removes it. */
+async function newProfile() {
+  const dir = mkdtempSync(join(tmpdir(), 'kivo-bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'en-US',
   });
-  await context.addInitScript(RETURNING_VISITOR);
-  await context.addInitScript(WATCH_ROWS);
-  return context;
+  await context.addInitScript(WATCH);
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
-/** One load of `url` in `page`; the marks of its first priced row. */
-async function load(page: Page, url: string): Promise<Sample> {
-  await page.goto(url, { waitUntil: 'commit' });
-  page.on('pageerror', (e) => console.log('pageerror', e));
-  await page.waitForFunction(() => (window as { __rows?: Sample }).__rows?.onScreen, undefined, {
-    timeout: 60000,
-    polling: 100,
-  });
-  return page.evaluate(() => (window as unknown as { __rows: Sample }).__rows);
-}
-
-/** A fresh browser profile (nothing cached) for each load. */
-async function coldLoad(browser: Browser, url: string, phone: boolean, scripts?: Set<string>) {
-  const context = await newContext(browser);
+/**
+ * One visit: a new tab in `context` (the tabs of earlier visits closed, as a person who comes back
+ * has), `url` opened in it, the marks of `target` once it is on screen. The tab stays open.
+ */
+async function visit(
+  context: BrowserContext,
+  url: string,
+  target: Target,
+  phone: boolean,
+  scripts?: Set<string>,
+): Promise<{ page: Page; mark: Mark }> {
   const page = await context.newPage();
+  for (const other of context.pages()) if (other !== page) await other.close();
   if (scripts) {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
     });
   }
+  page.on('pageerror', (e) => console.log('pageerror', e));
   await throttle(page, phone);
-  try {
-    return await load(page, url);
-  } finally {
-    await context.close();
-  }
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __marks: Record<string, Partial<Mark>> }).__marks?.[name]?.onScreen,
+    target,
+    { timeout: 60000, polling: 50 },
+  );
+  const mark = await page.evaluate(
+    (name) => (window as unknown as { __marks: Record<string, Mark> }).__marks[name],
+    target,
+  );
+  return { page, mark };
+}
+
+/** Until the page's service worker (if it registers one) is installed and active. */
+async function untilWorkerActive(page: Page) {
+  await page
+    .evaluate(() =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => undefined),
+        new Promise((r) => setTimeout(r, 30000)),
+      ]),
+    )
+    .catch(() => undefined);
 }
 
 /**
- * Later visits in the same profile: whatever the server let the browser keep is cached. Chromium
- * compiles a script again on its second visit and keeps the compiled code from then on, so the
- * second visit and the ones after it are measured apart.
+ * The three visits of one profile. The app's first visit ends as a person's does: "Start
+ * Exploring" pressed, the rows on screen, the page left open until its service worker is in; from
+ * then on the profile is a returning visitor's. The bare page has rows on every visit.
  */
-async function warmLoads(browser: Browser, url: string, phone: boolean) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await throttle(page, phone);
+async function visits(url: string, app: boolean, phone: boolean, scripts?: Set<string>) {
+  const profile = await newProfile();
   try {
-    await load(page, url);
-    const second = await load(page, url);
-    const later = await load(page, url);
-    return { second, later };
+    const first = await visit(profile.context, url, app ? 'landing' : 'rows', phone, scripts);
+    if (app) {
+      await first.page.getByText('Start Exploring').filter({ visible: true }).last().click();
+      await first.page.waitForFunction(
+        () => (window as unknown as { __marks: { rows: Partial<Mark> } }).__marks.rows.onScreen,
+        undefined,
+        { timeout: 60000 },
+      );
+      await untilWorkerActive(first.page);
+    }
+    await first.page.waitForTimeout(1000);
+    const second = await visit(profile.context, url, 'rows', phone);
+    await second.page.waitForTimeout(1000);
+    const later = await visit(profile.context, url, 'rows', phone);
+    return { first: first.mark, second: second.mark, later: later.mark };
   } finally {
-    await context.close();
+    await profile.close();
   }
 }
 
-function row(label: string, app: Sample[], bare: Sample[]) {
-  const a = {
-    inPage: median(app.map((s) => s.inPage)),
-    onScreen: median(app.map((s) => s.onScreen)),
-  };
-  const b = {
-    inPage: median(bare.map((s) => s.inPage)),
-    onScreen: median(bare.map((s) => s.onScreen)),
-  };
+type Row = { app: Mark; bare: Mark };
+
+function row(label: string, app: Mark[], bare: Mark[]): Row {
+  const med = (marks: Mark[]) => ({
+    inPage: median(marks.map((s) => s.inPage)),
+    onScreen: median(marks.map((s) => s.onScreen)),
+  });
+  const a = med(app);
+  const b = med(bare);
   const ms = (v: number) => `${v.toFixed(0).padStart(6)} ms`;
   const ratio = (x: number, y: number) => `${(x / y).toFixed(1).padStart(5)}×`;
   console.log(
-    `${label.padEnd(22)} in page ${ms(a.inPage)} (bare ${ms(b.inPage)}, ${ratio(a.inPage, b.inPage)})` +
+    `${label.padEnd(30)} in page ${ms(a.inPage)} (bare ${ms(b.inPage)}, ${ratio(a.inPage, b.inPage)})` +
       `   on screen ${ms(a.onScreen)} (bare ${ms(b.onScreen)}, ${ratio(a.onScreen, b.onScreen)})`,
   );
   return { app: a, bare: b };
 }
 
-async function measureProfile(browser: Browser, phone: boolean, scripts?: Set<string>) {
-  const cold: Sample[] = [];
-  const coldBare: Sample[] = [];
-  const second: Sample[] = [];
-  const secondBare: Sample[] = [];
-  const later: Sample[] = [];
-  const laterBare: Sample[] = [];
-  // Warm the services' caches and the disk once; the first load is not counted.
-  await coldLoad(browser, WEB, phone);
+async function measureProfile(phone: boolean, scripts?: Set<string>) {
+  const app = { first: [] as Mark[], second: [] as Mark[], later: [] as Mark[] };
+  const bare = { first: [] as Mark[], second: [] as Mark[], later: [] as Mark[] };
+  // Warm the services' caches and the disk once; this profile is not counted.
+  await visits(WEB, true, phone);
   for (let i = 0; i < RUNS; i++) {
     // Alternate app and bare page so that drift on the machine touches both alike.
-    cold.push(await coldLoad(browser, WEB, phone, i === 0 ? scripts : undefined));
-    coldBare.push(await coldLoad(browser, BARE, phone));
-    const app = await warmLoads(browser, WEB, phone);
-    second.push(app.second);
-    later.push(app.later);
-    const bare = await warmLoads(browser, BARE, phone);
-    secondBare.push(bare.second);
-    laterBare.push(bare.later);
+    const a = await visits(WEB, true, phone, i === 0 ? scripts : undefined);
+    const b = await visits(BARE, false, phone);
+    for (const key of ['first', 'second', 'later'] as const) {
+      app[key].push(a[key]);
+      bare[key].push(b[key]);
+    }
   }
   const name = phone ? 'phone' : 'desktop';
-  const coldRow = row(`${name}, empty cache`, cold, coldBare);
-  const secondRow = row(`${name}, second visit`, second, secondBare);
-  const laterRow = row(`${name}, later visits`, later, laterBare);
-  return { cold: coldRow, second: secondRow, later: laterRow };
+  return {
+    first: row(`${name}, first visit (landing)`, app.first, bare.first),
+    second: row(`${name}, second visit`, app.second, bare.second),
+    later: row(`${name}, later visit`, app.later, bare.later),
+  };
 }
 
-/** The longest tasks while the list flings, while the chart is dragged and its alert handle. */
-async function longTasks(browser: Browser) {
-  const context = await newContext(browser);
-  await context.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
+const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
+
+/** Opens a token's detail and the Events tab; the longest tasks while the list flings, the chart is dragged and its alert handle; the scripts each later screen added. */
+async function laterScreens() {
+  const profile = await newProfile();
+  const page = profile.context.pages()[0] ?? (await profile.context.newPage());
+  const longTasks: number[] = [];
+  await page.exposeFunction('__longTask', (d: number) => longTasks.push(d));
+  await page.addInitScript(() => {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries())
+        (window as unknown as { __longTask: (d: number) => void }).__longTask(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
   });
-  const page = await context.newPage();
-  const taken = async () => {
-    const tasks = await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      const all = w.__longTasks;
-      w.__longTasks = [];
-      return all;
-    });
-    return tasks.filter((d) => d > 50);
-  };
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  const taken = () => longTasks.splice(0).filter((d) => d > GOALS.longTaskMs);
   try {
-    await load(page, WEB);
+    await page.addInitScript(() => {
+      localStorage.setItem('hasUsedAppBefore', 'true');
+      localStorage.setItem(
+        'user',
+        JSON.stringify({
+          state: { user: null, providerId: null, token: null, isExploring: true },
+          version: 0,
+        }),
+      );
+    });
+    await page.goto(WEB);
+    await page.waitForFunction(
+      () => (window as unknown as { __marks: { rows: Partial<Mark> } }).__marks.rows.onScreen,
+      undefined,
+      { timeout: 60000 },
+    );
     await page.waitForTimeout(1500);
-    await taken();
+    const firstRoute = new Set(scripts);
+    taken();
     await page.mouse.move(195, 500);
     for (let i = 0; i < 12; i++) {
       await page.mouse.wheel(0, i % 4 === 3 ? -1500 : 1500);
       await page.waitForTimeout(120);
     }
     await page.waitForTimeout(500);
-    const fling = await taken();
+    const fling = taken();
 
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.mouse.wheel(0, -100000);
@@ -263,7 +351,7 @@ async function longTasks(browser: Browser) {
     const chart = page.locator('[data-testid="tokenPriceChart"]');
     await chart.waitFor({ timeout: 30000 });
     await page.waitForTimeout(1500);
-    await taken();
+    taken();
     const box = (await chart.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.9, y);
@@ -274,10 +362,21 @@ async function longTasks(browser: Browser) {
     }
     await page.mouse.up();
     await page.waitForTimeout(300);
-    const drag = await taken();
+    const drag = taken();
+    const detail = [...scripts].filter((s) => !firstRoute.has(s));
 
-    // The alert handle, held and moved up and down; measured before the release, which sends a
-    // visitor to the landing screen.
+    await page.goBack();
+    await page.getByTestId('tab-events').click();
+    await page.waitForTimeout(2000);
+    const seen = new Set([...firstRoute, ...detail]);
+    const events = [...scripts].filter((s) => !seen.has(s));
+
+    // The chart's alert handle, held and moved up and down on a detail opened afresh; measured
+    // before the release, which sends a visitor to the landing screen.
+    await page.goto(`${WEB}/tokens/solana`);
+    await chart.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    taken();
     const grip = (await page.getByRole('slider').first().boundingBox())!;
     const gx = grip.x + grip.width / 2;
     const gy = grip.y + grip.height / 2;
@@ -288,45 +387,125 @@ async function longTasks(browser: Browser) {
       await page.mouse.move(gx, gy + 60, { steps: 30 });
     }
     await page.waitForTimeout(300);
-    const handle = await taken();
+    const handle = taken();
     await page.mouse.up();
-
-    const show = (tasks: number[]) =>
-      tasks.length === 0 ? 'none' : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`;
-    console.log(
-      `long tasks > 50 ms      list fling: ${show(fling)}   chart drag: ${show(drag)}   alert handle drag: ${show(handle)}`,
-    );
+    return { fling, drag, handle, detail, events };
   } finally {
-    await context.close();
+    await profile.close();
   }
 }
 
-function firstRouteJs(scripts: Set<string>) {
-  let raw = 0;
+type Audit = {
+  performance: number;
+  lcpMs: number;
+  tbtMs: number;
+  accessibility: number;
+  bestPractices: number;
+  seo: number;
+  failing: string[];
+};
+
+/** Lighthouse's mobile audit (its default: a mid-range phone, simulated throttling) of `url`. */
+async function lighthouseAudit(url: string, port: number): Promise<Audit> {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { categories, audits } = result.lhr;
+  const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
+  // What costs points, for the note: every weighted audit short of full marks.
+  const failing = Object.values(categories).flatMap((category) =>
+    category.auditRefs
+      .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+      .map(
+        (ref) =>
+          `${ref.id}${audits[ref.id]?.displayValue ? ` ${audits[ref.id].displayValue}` : ''}`,
+      ),
+  );
+  return {
+    performance: score('performance'),
+    lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
+    tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    seo: score('seo'),
+    failing,
+  };
+}
+
+async function lighthouseAudits(): Promise<Record<string, Audit>> {
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: CHROMIUM,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  const out: Record<string, Audit> = {};
+  try {
+    for (const path of ['/', '/tokens/bitcoin']) {
+      const runs: Audit[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+        runs.push(await lighthouseAudit(WEB + path, chrome.port));
+      // The run of median performance, so that its figures belong together.
+      const byScore = [...runs].sort((a, b) => a.performance - b.performance);
+      const audit = byScore[Math.floor(byScore.length / 2)];
+      out[path] = audit;
+      console.log(
+        `Lighthouse mobile ${path.padEnd(16)} performance ${audit.performance}, LCP ${(audit.lcpMs / 1000).toFixed(1)} s,` +
+          ` TBT ${audit.tbtMs.toFixed(0)} ms; accessibility ${audit.accessibility}, best practices` +
+          ` ${audit.bestPractices}, SEO ${audit.seo} (performance of ${runs.length} runs: ${runs.map((r) => r.performance).join(', ')};` +
+          ` short of full marks: ${audit.failing.join(', ') || 'none'})`,
+      );
+    }
+  } finally {
+    chrome.kill();
+  }
+  return out;
+}
+
+function jsSize(paths: Iterable<string>) {
   let gzip = 0;
-  for (const path of scripts) {
+  let count = 0;
+  let largest = 0;
+  for (const path of paths) {
     const file = join(DIST, path);
     if (!existsSync(file)) continue;
-    const body = readFileSync(file);
-    raw += body.length;
-    gzip += gzipSync(body).length;
+    const size = gzipKb(file);
+    gzip += size;
+    largest = Math.max(largest, size);
+    count++;
   }
-  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(
-    `first-route JavaScript  ${scripts.size} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip (goal ≤ 600 KB)`,
-  );
+  return { gzip, count, largest };
+}
+
+/** Bytes of Hermes bytecode in each phone export under BENCH_PHONES, by platform. */
+function phoneBytecode(): Record<string, number> | null {
+  if (!existsSync(PHONES)) return null;
+  const sizes: Record<string, number> = {};
+  for (const platform of readdirSync(PHONES)) {
+    const dir = join(PHONES, platform, '_expo', 'static', 'js', platform);
+    if (!existsSync(dir)) continue;
+    sizes[platform] = readdirSync(dir)
+      .filter((f) => f.endsWith('.hbc'))
+      .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  }
+  return Object.keys(sizes).length ? sizes : null;
 }
 
 /** Each script file of the export and its gzip size; the later ones are fetched as screens open. */
-function laterFiles() {
+function laterFiles(goal: (name: string, measure: string, met: boolean) => void) {
   const scripts = exportScripts(DIST);
   const later = scripts.filter((s) => !s.atStart);
   const largest = Math.max(...later.map((s) => s.gzip));
-  const met = oversized(scripts).length === 0 ? 'met' : 'NOT met';
-  console.log(
-    `later files             ${later.length}, largest ${(largest / 1024).toFixed(0)} KB gzip` +
-      ` (goal each ≤ ${LATER_FILE_LIMIT / 1024} KB: ${met})`,
+  goal(
+    `5. every later file of the export ≤ ${LATER_FILE_LIMIT / 1024} KB gzip`,
+    `${later.length} files, largest ${(largest / 1024).toFixed(0)} KB`,
+    oversized(scripts).length === 0,
   );
+  console.log('script files of the export');
   for (const line of scriptTable(scripts)) console.log(`  ${line}`);
 }
 
@@ -353,35 +532,113 @@ async function main() {
     ? await serveStatic(DIST, BENCH_WEB_PORT)
     : await startWebServer({ dir: DIST, port: BENCH_WEB_PORT, host: '127.0.0.1' });
   const bare = await serveBare();
-  let browser: Browser | undefined;
+  const goals: { goal: string; measure: string; met: boolean }[] = [];
+  const goal = (name: string, measure: string, met: boolean) =>
+    goals.push({ goal: name, measure, met });
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const printGoals = () => {
+    console.log('\ngoals');
+    for (const { goal: name, measure, met } of goals)
+      console.log(`${met ? 'met    ' : 'NOT met'}  ${name.padEnd(72)} ${measure}`);
+  };
   try {
     await waitFor(TOKEN_PAGE);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
     console.log(
-      `start-up of ${BENCH_DIST} (${plain ? 'plain' : 'production'} serving), returning visitor, 390×844, median of ${RUNS} runs`,
+      `start-up of ${BENCH_DIST} (${plain ? 'plain' : 'production'} serving), each visit a new tab in a profile on disk, 390×844, median of ${RUNS} runs`,
     );
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+      const audits = await lighthouseAudits();
+      const lh = GOALS.lighthouse;
+      const list = Object.entries(audits);
+      goal(
+        `1. Lighthouse mobile performance ≥ ${lh.performance}, LCP < ${lh.lcpMs / 1000} s, TBT < ${lh.tbtMs} ms`,
+        list
+          .map(
+            ([p, a]) =>
+              `${p} ${a.performance}, ${(a.lcpMs / 1000).toFixed(1)} s, ${a.tbtMs.toFixed(0)} ms`,
+          )
+          .join('; '),
+        list.every(
+          ([, a]) => a.performance >= lh.performance && a.lcpMs < lh.lcpMs && a.tbtMs < lh.tbtMs,
+        ),
+      );
+      goal(
+        `1. Lighthouse accessibility, best practices, SEO ≥ ${lh.others}`,
+        list.map(([p, a]) => `${p} ${a.accessibility}/${a.bestPractices}/${a.seo}`).join('; '),
+        list.every(([, a]) => Math.min(a.accessibility, a.bestPractices, a.seo) >= lh.others),
+      );
+    }
+    if (process.env.BENCH_SKIP_VISITS) return printGoals();
     const scripts = new Set<string>();
-    const desktop = await measureProfile(browser, false, scripts);
-    const phone = await measureProfile(browser, true);
-    const ms = (v: number) => `${v.toFixed(0)} ms`;
-    console.log(
-      `phone rows on screen    returning visitor (later visits) ${ms(phone.later.app.onScreen)},` +
-        ` second visit ${ms(phone.second.app.onScreen)}, empty cache ${ms(phone.cold.app.onScreen)}` +
-        ` (goal ≤ 2500 ms)`,
+    const desktop = await measureProfile(false, scripts);
+    const phone = await measureProfile(true);
+    goal(
+      `2. phone, first visit: landing on screen ≤ ${GOALS.phoneFirstLandingMs} ms`,
+      `${ms(phone.first.app.onScreen)} (bare page's rows ${ms(phone.first.bare.onScreen)})`,
+      phone.first.app.onScreen <= GOALS.phoneFirstLandingMs,
     );
-    console.log(
-      `first priced row        in page for a returning visitor (later visits):` +
-        ` desktop ${(desktop.later.app.inPage / desktop.later.bare.inPage).toFixed(1)}×,` +
-        ` phone ${(phone.later.app.inPage / phone.later.bare.inPage).toFixed(1)}× the bare page (goal ≤ 6×)`,
+    goal(
+      `3. phone, second visit: first priced row on screen ≤ ${GOALS.phoneSecondRowMs} ms`,
+      `${ms(phone.second.app.onScreen)} (bare ${ms(phone.second.bare.onScreen)})`,
+      phone.second.app.onScreen <= GOALS.phoneSecondRowMs,
     );
-    firstRouteJs(scripts);
-    laterFiles();
-    if (!process.env.BENCH_SKIP_LONG_TASKS) await longTasks(browser);
+    goal(
+      `3. phone, later visit: first priced row on screen ≤ ${GOALS.phoneLaterRowMs} ms`,
+      `${ms(phone.later.app.onScreen)} (bare ${ms(phone.later.bare.onScreen)})`,
+      phone.later.app.onScreen <= GOALS.phoneLaterRowMs,
+    );
+    const ratio = (r: Row) => r.app.inPage / r.bare.inPage;
+    goal(
+      `4. desktop, second visit: first priced row in page ≤ ${GOALS.desktopSecondRatio}× bare`,
+      `${ratio(desktop.second).toFixed(1)}× (${ms(desktop.second.app.inPage)} against ${ms(desktop.second.bare.inPage)})`,
+      ratio(desktop.second) <= GOALS.desktopSecondRatio,
+    );
+    goal(
+      `4. desktop, later visit: first priced row in page ≤ ${GOALS.desktopLaterRatio}× bare`,
+      `${ratio(desktop.later).toFixed(1)}× (${ms(desktop.later.app.inPage)} against ${ms(desktop.later.bare.inPage)})`,
+      ratio(desktop.later) <= GOALS.desktopLaterRatio,
+    );
+    const first = jsSize(scripts);
+    goal(
+      `5. first route's JavaScript ≤ ${GOALS.firstRouteGzipKb} KB gzip`,
+      `${first.count} file(s), ${first.gzip.toFixed(0)} KB gzip`,
+      first.gzip <= GOALS.firstRouteGzipKb,
+    );
+    laterFiles(goal);
+    if (!process.env.BENCH_SKIP_LONG_TASKS) {
+      const later = await laterScreens();
+      const detail = jsSize(later.detail);
+      const events = jsSize(later.events);
+      goal(
+        `5. a detail, then the Events tab, fetch files ≤ ${GOALS.laterFileGzipKb} KB gzip each`,
+        `a detail adds ${detail.count} file(s), ${detail.gzip.toFixed(0)} KB; then the Events tab ${events.count}, ${events.gzip.toFixed(0)} KB; largest ${Math.max(detail.largest, events.largest).toFixed(0)} KB`,
+        Math.max(detail.largest, events.largest) <= GOALS.laterFileGzipKb,
+      );
+      const show = (tasks: number[]) =>
+        tasks.length === 0
+          ? 'none'
+          : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`;
+      goal(
+        `7. no long task > ${GOALS.longTaskMs} ms in list fling, chart or alert handle drag`,
+        `fling: ${show(later.fling)}; drag: ${show(later.drag)}; handle: ${show(later.handle)}`,
+        later.fling.length === 0 && later.drag.length === 0 && later.handle.length === 0,
+      );
+    }
+    const bytecode = phoneBytecode();
+    if (bytecode) {
+      const mb = (n: number) => n / 1024 / 1024;
+      goal(
+        `6. phone bundles ≤ ${GOALS.phoneBytecodeMb} MB bytecode each`,
+        Object.entries(bytecode)
+          .map(([p, n]) => `${p} ${mb(n).toFixed(1)} MB`)
+          .join(', '),
+        Object.values(bytecode).every((n) => mb(n) <= GOALS.phoneBytecodeMb),
+      );
+    } else {
+      console.log(`goal 6 (phone bytecode) not measured: npm run bench:startup:export -- --phones`);
+    }
+    printGoals();
   } finally {
-    await browser?.close();
     web.close();
     bare.close();
     standIns.stop();

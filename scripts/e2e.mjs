@@ -32,6 +32,7 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(join(distDir, 'index.html'))) {
   console.log('e2e: exporting the web build');
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], buildEnv);
   run('node', ['scripts/web-preload.mjs', distDir]);
+  run('node', ['scripts/web-landing.mjs', distDir]);
   run('node', ['scripts/web-offline.mjs', distDir]);
   run('node', ['scripts/web-files.mjs', distDir]);
 }

@@ -6,6 +6,9 @@ export const splash = {
   hold: () => SplashScreen.preventAutoHideAsync().catch(() => undefined),
   /** A native splash is hidden before the app's own splash fades, which waits for its picture. */
   showsPictureAbove: () => false,
+  /** Only a web page draws a static landing. */
+  showsLandingAbove: () => false,
+  handOverLanding: (_pictureHolder?: unknown) => undefined,
   hide: () => SplashScreen.hideAsync().catch(() => undefined),
   setRootBackground: (color: string) =>
     SystemUI.setBackgroundColorAsync(color).catch(() => undefined),

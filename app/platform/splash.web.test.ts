@@ -1,33 +1,109 @@
-import { splash, STATIC_SPLASH_ID } from './splash.web';
+import { splash, STATIC_LANDING_ID, STATIC_SPLASH_ID } from './splash.web';
 
-/** A page whose static splash is present or not; `remove` takes it out. */
-function page(withSplash: boolean) {
-  let present = withSplash;
-  const remove = jest.fn(() => {
-    present = false;
+interface FakeElement {
+  id: string;
+  removed: boolean;
+  remove: () => void;
+  children: FakeElement[];
+  className?: string;
+  getElementsByClassName: (name: string) => FakeElement[];
+}
+
+function element(id: string, children: FakeElement[] = [], className?: string): FakeElement {
+  const el: FakeElement = {
+    id,
+    removed: false,
+    children,
+    className,
+    remove: jest.fn(() => {
+      el.removed = true;
+    }),
+    getElementsByClassName: (name) => el.children.filter((c) => c.className === name),
+  };
+  return el;
+}
+
+/**
+ * A page with the static splash and, when `landing`, the static landing; `start` is what the
+ * page's start script marked (null: no mark, as on a page without the script).
+ */
+function page({ landing, start }: { landing: boolean; start: string | null }) {
+  const picture = element('', [], 'kivo-landing-picture');
+  const elements = [
+    element(STATIC_SPLASH_ID),
+    ...(landing ? [element(STATIC_LANDING_ID, [picture])] : []),
+  ];
+  const getElementById = (id: string) => elements.find((e) => e.id === id && !e.removed) ?? null;
+  Object.assign(globalThis, {
+    document: {
+      getElementById,
+      documentElement: {
+        getAttribute: (name: string) => (name === 'data-kivo-start' ? start : null),
+      },
+    },
   });
-  const getElementById = (id: string) => (id === STATIC_SPLASH_ID && present ? { remove } : null);
-  Object.assign(globalThis, { document: { getElementById } });
-  return { remove };
+  return { picture, byId: (id: string) => elements.find((e) => e.id === id)! };
+}
+
+class FakeHolder {
+  prepended: unknown[] = [];
+  prepend(node: unknown) {
+    this.prepended.push(node);
+  }
 }
 
 describe('the web platform splash', () => {
+  beforeAll(() => Object.assign(globalThis, { HTMLElement: FakeHolder }));
   afterEach(() => {
     delete (globalThis as { document?: unknown }).document;
   });
+  afterAll(() => {
+    delete (globalThis as { HTMLElement?: unknown }).HTMLElement;
+  });
 
   it("is the page's static splash: above the app until hidden, then gone", async () => {
-    const { remove } = page(true);
+    const { byId } = page({ landing: false, start: null });
     await splash.hold();
     expect(splash.showsPictureAbove()).toBe(true);
+    expect(splash.showsLandingAbove()).toBe(false);
     await splash.hide();
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(byId(STATIC_SPLASH_ID).remove).toHaveBeenCalledTimes(1);
     expect(splash.showsPictureAbove()).toBe(false);
   });
 
   it('shows and hides nothing on a page without one', async () => {
-    page(false);
+    Object.assign(globalThis, {
+      document: { getElementById: () => null, documentElement: { getAttribute: () => null } },
+    });
     expect(splash.showsPictureAbove()).toBe(false);
+    expect(splash.showsLandingAbove()).toBe(false);
     await expect(splash.hide()).resolves.toBeUndefined();
+    expect(() => splash.handOverLanding()).not.toThrow();
+  });
+
+  it.each([
+    // start mark, what shows above the app, whether the landing is dropped at process start
+    ['landing', { landing: true, picture: false, dropped: false }],
+    ['splash', { landing: false, picture: true, dropped: true }],
+    [null, { landing: false, picture: true, dropped: true }],
+  ])('on a page marked %p, the one the mark names shows above the app', async (start, expected) => {
+    const { byId } = page({ landing: true, start });
+    await splash.hold();
+    expect(byId(STATIC_LANDING_ID).removed).toBe(expected.dropped);
+    expect(splash.showsLandingAbove()).toBe(expected.landing);
+    expect(splash.showsPictureAbove()).toBe(expected.picture);
+  });
+
+  it("hands the landing over: both static layers go, the landing's picture moves to the app's place", () => {
+    const { picture, byId } = page({ landing: true, start: 'landing' });
+    const holder = new FakeHolder();
+    splash.handOverLanding(holder);
+    expect(holder.prepended).toEqual([picture]);
+    expect(byId(STATIC_LANDING_ID).removed).toBe(true);
+    expect(byId(STATIC_SPLASH_ID).removed).toBe(true);
+    expect(splash.showsLandingAbove()).toBe(false);
+    expect(splash.showsPictureAbove()).toBe(false);
+    // Again (a second landing later in the session): nothing left to do.
+    expect(() => splash.handOverLanding(new FakeHolder())).not.toThrow();
   });
 });

@@ -10,6 +10,7 @@ jest.mock('@/platform/splash', () => ({
   splash: {
     hide: jest.fn(() => Promise.resolve()),
     showsPictureAbove: jest.fn(() => false),
+    showsLandingAbove: jest.fn(() => false),
   },
 }));
 
@@ -70,5 +71,24 @@ describe('AnimatedSplashScreen', () => {
     fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
     await act(async () => undefined);
     expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it("under the page's static landing, shows the content at once, with no splash and no fade", async () => {
+    jest.mocked(splash.showsLandingAbove).mockReturnValueOnce(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = render(app(false));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(screen.queryByText('content')).toBeNull();
+
+    view.rerender(app(true));
+    await act(async () => undefined);
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+    // Drawn at its end state: full opacity, no scale.
+    expect(screen.getByText('content').parent?.parent?.props.style).toEqual(
+      expect.objectContaining({ opacity: 1 }),
+    );
   });
 });

@@ -30,18 +30,21 @@ const along = (progress: Animated.Value, curve: SplashCurve) =>
  * screen needs no other animation library.
  */
 export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSplashScreenProps) {
-  const progress = useState(() => new Animated.Value(0))[0];
+  // A first-time visitor's web page already shows the landing above the app: no splash comes
+  // between it and the app's landing, which takes it over at its full opacity.
+  const [landingAbove] = useState(splash.showsLandingAbove);
+  const progress = useState(() => new Animated.Value(landingAbove ? 100 : 0))[0];
   // Asked at the first render, so a phone's answer is in by the time the fade starts.
   useReducedMotion();
   const [imageLoaded, setImageLoaded] = useState(false);
-  const [animationDone, setAnimationDone] = useState(false);
+  const [animationDone, setAnimationDone] = useState(landingAbove);
   // On the web the page's static splash shows this same picture above the app until it is hidden,
   // so the fade need not wait for this picture; the static one goes once this one is drawn.
   const [coveredAbove] = useState(splash.showsPictureAbove);
   const canFade = imageLoaded || coveredAbove;
 
   useEffect(() => {
-    if (!isAppReady || !canFade) return;
+    if (!isAppReady || !canFade || landingAbove) return;
     let cancelled = false;
     let fade: Animated.CompositeAnimation | undefined;
     (async () => {
@@ -64,7 +67,7 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
       cancelled = true;
       fade?.stop();
     };
-  }, [isAppReady, canFade, coveredAbove, progress]);
+  }, [isAppReady, canFade, coveredAbove, landingAbove, progress]);
 
   useEffect(() => {
     if (coveredAbove && (imageLoaded || animationDone)) void splash.hide();
