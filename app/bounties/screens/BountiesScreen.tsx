@@ -5,16 +5,16 @@ import { NotificationIcon } from '@/account';
 import { useDataState } from '@/core/offline/useDataState';
 import { useAppNavigation } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
-import { HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
+import { HeaderIconButton, HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
 import type { KivoListHandle } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoView } from '@/kit/widgets';
 
 import { BountyList } from '../components/BountyList';
 import { FavoritesListIcon } from '../components/icons';
 import { useBounties } from '../queries';
 import type { Bounty } from '../types';
-import { createStyles, HEADER_ICON_SIZE } from './BountiesScreen.styles';
+import { createStyles } from './BountiesScreen.styles';
 
 const NO_BOUNTIES: Bounty[] = [];
 
@@ -44,15 +44,12 @@ export function BountiesScreen() {
     <HeaderLayout title={translate('bounties.screens.bounties.header')} intensity={intensity}>
       <KivoView style={styles.spacer} />
       <KivoView style={styles.headerSide}>
-        <KivoTouchableOpacity
-          hitSlopVariant="small"
+        <HeaderIconButton
+          icon={FavoritesListIcon}
+          label={translate('a11y.bounties.favorites')}
           onPress={openFavorites}
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y.bounties.favorites')}
           testID="favorite-bounties-button"
-        >
-          <FavoritesListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-        </KivoTouchableOpacity>
+        />
         <NotificationIcon />
       </KivoView>
     </HeaderLayout>

@@ -3,17 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { useConfigStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { KivoTextInput } from '@/kit/inputs';
-import {
-  BackButton,
-  HeaderLayout,
-  HeaderPlaceholder,
-  ScreenFooter,
-  ScreenLayout,
-} from '@/kit/layouts';
+import { SheetLayout } from '@/kit/layouts';
 import { KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
 import { useToast } from '@/kit/toasts';
-import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView } from '@/kit/widgets';
 
 import { SelectableTokenListElement } from '../components/SelectableTokenListElement';
 import { useCreateWatchlist, useTokensByIds } from '../queries';
@@ -60,18 +54,21 @@ export function CreateWatchlistModal() {
     close();
   }, [name, isPending, create, chosen, toast, translate, close]);
 
-  const header = (
-    <HeaderLayout title={translate('tokens.screens.modals.createWatchlist.title')}>
-      <BackButton useCloseIcon />
-    </HeaderLayout>
-  );
-
   // A failed read shows no rows: the list can still be made without tokens.
   const tokens = recommended.data ?? [];
 
   return (
-    <ScreenLayout header={header} style={styles.sheet} keyboardAvoidingView>
-      <HeaderPlaceholder />
+    <SheetLayout
+      title={translate('tokens.screens.modals.createWatchlist.title')}
+      keyboardAvoidingView
+      footer={{
+        value: translate('tokens.screens.modals.createWatchlist.confirm'),
+        disabled: name.length === 0,
+        loading: isPending,
+        onPress: createList,
+        testID: 'create-watchlist-button',
+      }}
+    >
       <KivoView style={styles.body}>
         <KivoView style={styles.fieldBlock}>
           <KivoTextInput
@@ -103,15 +100,6 @@ export function CreateWatchlistModal() {
               ))}
         </KivoScrollView>
       </KivoView>
-      <ScreenFooter style={styles.footer}>
-        <KivoButton
-          value={translate('tokens.screens.modals.createWatchlist.confirm')}
-          disabled={name.length === 0}
-          loading={isPending}
-          onPress={createList}
-          testID="create-watchlist-button"
-        />
-      </ScreenFooter>
-    </ScreenLayout>
+    </SheetLayout>
   );
 }

@@ -5,23 +5,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { KivoTextInput } from '@/kit/inputs';
-import {
-  BackButton,
-  HeaderLayout,
-  HeaderPlaceholder,
-  ScreenFooter,
-  ScreenLayout,
-} from '@/kit/layouts';
+import { SheetLayout } from '@/kit/layouts';
 import { EmptyListLayout, KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoButton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView } from '@/kit/widgets';
 
 import { SelectableTokenListElement } from '../components/SelectableTokenListElement';
 import { DeleteListIcon } from '../components/watchlistIcons';
 import { useLatestWatchlist, useWatchlistMutation } from '../queries';
 import type { MarketToken } from '../types';
 import { watchlistEdit } from '../watchlistRules';
-import { createStyles, HEADER_ICON_SIZE } from './modals.styles';
+import { createStyles } from './modals.styles';
 import { useCloseWhileShown } from './useCloseWhileShown';
 
 type Props = StackScreenProps<RootStackParamList, 'ModifyWatchlistModal'>;
@@ -81,26 +75,23 @@ export function ModifyWatchlistModal({ route }: Props) {
     [navigation, watchlist],
   );
 
-  const header = (
-    <HeaderLayout
-      title={translate('tokens.screens.modals.modifyWatchlist.title', { title: openedName })}
-    >
-      <BackButton useCloseIcon />
-      <KivoTouchableOpacity
-        hitSlopVariant="small"
-        onPress={askToDelete}
-        accessibilityRole="button"
-        accessibilityLabel={translate('a11y.watchlists.deleteList')}
-        testID="delete-watchlist-button"
-      >
-        <DeleteListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-      </KivoTouchableOpacity>
-    </HeaderLayout>
-  );
-
   return (
-    <ScreenLayout header={header} style={styles.sheet} keyboardAvoidingView>
-      <HeaderPlaceholder />
+    <SheetLayout
+      title={translate('tokens.screens.modals.modifyWatchlist.title', { title: openedName })}
+      keyboardAvoidingView
+      action={{
+        icon: DeleteListIcon,
+        label: translate('a11y.watchlists.deleteList'),
+        onPress: askToDelete,
+        testID: 'delete-watchlist-button',
+      }}
+      footer={{
+        value: translate('tokens.screens.modals.modifyWatchlist.confirm'),
+        loading: isPending,
+        onPress: save,
+        testID: 'save-watchlist-button',
+      }}
+    >
       <KivoView style={styles.body}>
         <KivoView style={styles.fieldBlock}>
           <KivoTextInput
@@ -132,14 +123,6 @@ export function ModifyWatchlistModal({ route }: Props) {
           </KivoScrollView>
         )}
       </KivoView>
-      <ScreenFooter style={styles.footer}>
-        <KivoButton
-          value={translate('tokens.screens.modals.modifyWatchlist.confirm')}
-          loading={isPending}
-          onPress={save}
-          testID="save-watchlist-button"
-        />
-      </ScreenFooter>
-    </ScreenLayout>
+    </SheetLayout>
   );
 }

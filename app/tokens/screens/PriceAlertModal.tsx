@@ -4,16 +4,10 @@ import { useState } from 'react';
 import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { currentLanguage, useTranslate } from '@/i18n';
 import { KivoTextInput } from '@/kit/inputs';
-import {
-  BackButton,
-  HeaderLayout,
-  HeaderPlaceholder,
-  ScreenFooter,
-  ScreenLayout,
-} from '@/kit/layouts';
+import { BackButton, HeaderLayout, ScreenLayout, SheetLayout } from '@/kit/layouts';
 import { useThemeService } from '@/kit/theme';
 import { useToast } from '@/kit/toasts';
-import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView } from '@/kit/widgets';
 
 import { TimeframeOption } from '../components/chart/TimeframeOption';
 import { currentPriceOf } from '../components/detail/tokenDetailRules';
@@ -106,8 +100,17 @@ function PriceAlertSheet({ token }: { token: TokenDetail }) {
   };
 
   return (
-    <ScreenLayout header={<SheetHeader />} style={modalStyles.sheet} keyboardAvoidingView>
-      <HeaderPlaceholder />
+    <SheetLayout
+      title={t(`${KEY}sheetTitle`)}
+      keyboardAvoidingView
+      footer={{
+        value: t(`${KEY}set`),
+        disabled: problem !== null,
+        loading: isPending,
+        onPress: save,
+        testID: 'price-alert-save',
+      }}
+    >
       <KivoView style={modalStyles.body}>
         <KivoView style={styles.current}>
           <KivoText preset="caption" variant="secondary" weight="semibold">
@@ -162,15 +165,6 @@ function PriceAlertSheet({ token }: { token: TokenDetail }) {
           </KivoText>
         )}
       </KivoView>
-      <ScreenFooter style={modalStyles.footer}>
-        <KivoButton
-          value={t(`${KEY}set`)}
-          disabled={problem !== null}
-          loading={isPending}
-          onPress={save}
-          testID="price-alert-save"
-        />
-      </ScreenFooter>
-    </ScreenLayout>
+    </SheetLayout>
   );
 }
