@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { normalizeHorizontal, spaceSizes, type Theme } from '@/kit/theme';
 
-import { EVENT_CARD_SIDE_MARGIN } from './EventListElement.styles';
+import { EVENT_CARD_SIDE_MARGIN } from './EventCard.styles';
 
 export const SECTION_TITLE_SKELETON_HEIGHT = 24;
 

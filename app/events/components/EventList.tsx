@@ -18,7 +18,7 @@ import { eventSections } from '../eventRules';
 import { eventKey } from '../queries';
 import type { Event, EventFilters } from '../types';
 import { createStyles, SECTION_TITLE_SKELETON_HEIGHT } from './EventList.styles';
-import { EventListElement } from './EventListElement';
+import { EventCard } from './EventCard';
 
 /** The language filter's entries; "ALL" stands for the empty locale. */
 export const LANGUAGE_FILTERS = ['ALL', 'en', 'es', 'tr'] as const;
@@ -96,9 +96,9 @@ export function EventList({
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       isPlaceholderItem(item) ? (
-        <EventListElement isLoading />
+        <EventCard variant="feed" isLoading />
       ) : (
-        <EventListElement item={item} onPress={onItemPress} isLoading={loading} />
+        <EventCard variant="feed" event={item} onPress={onItemPress} isLoading={loading} />
       ),
     [onItemPress, loading],
   );

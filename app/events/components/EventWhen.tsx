@@ -1,11 +1,12 @@
 import { useThemeService } from '@/kit/theme';
-import { KivoText, KivoView, type TextPreset } from '@/kit/widgets';
+import { KivoView, type TextPreset } from '@/kit/widgets';
 
 import { spanText } from '../eventTime';
 import { useEventTime } from '../queries';
 import type { Event } from '../types';
 import { createStyles, EVENT_ICON_SIZE } from './EventWhen.styles';
 import { CalendarIcon, ClockIcon } from './icons';
+import { IconLine } from './IconLine';
 
 export interface EventWhenProps {
   event: Pick<Event, 'date' | 'final_date' | 'timezone'>;
@@ -23,18 +24,20 @@ export function EventWhen({
   const { date, finalDate, time, finalTime } = useEventTime(event);
   return (
     <KivoView style={styles.lines}>
-      <KivoView style={styles.line}>
-        <CalendarIcon size={iconSize} color={styles.icon.color} />
-        <KivoText preset={preset} variant="secondary" style={styles.text} testID="event-date">
-          {spanText(date, finalDate)}
-        </KivoText>
-      </KivoView>
-      <KivoView style={styles.line}>
-        <ClockIcon size={iconSize} color={styles.icon.color} />
-        <KivoText preset={preset} variant="secondary" style={styles.text} testID="event-time">
-          {spanText(time, finalTime)}
-        </KivoText>
-      </KivoView>
+      <IconLine
+        icon={CalendarIcon}
+        iconSize={iconSize}
+        preset={preset}
+        text={spanText(date, finalDate)}
+        textTestID="event-date"
+      />
+      <IconLine
+        icon={ClockIcon}
+        iconSize={iconSize}
+        preset={preset}
+        text={spanText(time, finalTime)}
+        textTestID="event-time"
+      />
     </KivoView>
   );
 }

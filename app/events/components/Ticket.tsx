@@ -4,13 +4,14 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { useTranslate } from '@/i18n';
 import { palette, useThemeService } from '@/kit/theme';
-import { KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView } from '@/kit/widgets';
 
 import { ticketAddressLine, ticketQrContent } from '../eventRules';
 import { openMapsApp } from '../openMapsApp';
 import type { Event, EventTicket } from '../types';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { EventWhen } from './EventWhen';
+import { IconLine } from './IconLine';
 import { LocationIcon } from './icons';
 import { createStyles, QR_QUIET_ZONE, QR_SIZE, TICKET_ICON_SIZE } from './Ticket.styles';
 
@@ -80,17 +81,15 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
           {translate('events.components.ticket.details')}
         </KivoText>
         <EventWhen event={event} preset="body3" iconSize={TICKET_ICON_SIZE} />
-        <KivoTouchableOpacity
-          style={styles.line}
+        <IconLine
+          icon={LocationIcon}
+          iconSize={TICKET_ICON_SIZE}
+          preset="body3"
+          wide
+          text={ticketAddressLine(event)}
           onPress={openMap}
-          accessibilityRole="link"
           testID="ticket-location"
-        >
-          <LocationIcon size={TICKET_ICON_SIZE} color={styles.icon.color} />
-          <KivoText preset="body3" variant="link" style={styles.lineText}>
-            {ticketAddressLine(event)}
-          </KivoText>
-        </KivoTouchableOpacity>
+        />
         <AddToCalendarButton event={event} />
       </KivoView>
     </KivoView>

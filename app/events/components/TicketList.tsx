@@ -12,9 +12,15 @@ import {
 import { useThemeService } from '@/kit/theme';
 import { KivoLoader, KivoView } from '@/kit/widgets';
 
-import type { ListedTicket } from '../types';
+import type { Event, EventTicket, ListedTicket } from '../types';
 import { createStyles } from './TicketList.styles';
-import { TicketListElement, type TicketItem } from './TicketListElement';
+import { EventCard } from './EventCard';
+
+/** An event with the user's ticket for it, as the ticket list shows it. */
+export interface TicketItem {
+  event: Event;
+  ticket?: EventTicket;
+}
 
 export interface TicketListProps {
   data?: readonly ListedTicket[] | null;
@@ -47,9 +53,9 @@ export function TicketList({
   );
 
   const press = useCallback(
-    (item: TicketItem) => {
-      if (loading || !item.ticket) return;
-      onItemPress({ event: item.event, ticket: item.ticket as ListedTicket });
+    (event: Event, ticket?: EventTicket) => {
+      if (loading || !ticket) return;
+      onItemPress({ event, ticket: ticket as ListedTicket });
     },
     [loading, onItemPress],
   );
@@ -57,9 +63,15 @@ export function TicketList({
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       isPlaceholderItem(item) ? (
-        <TicketListElement isLoading style={styles.row} />
+        <EventCard variant="ticket" isLoading style={styles.row} />
       ) : (
-        <TicketListElement item={item} onPress={press} style={styles.row} />
+        <EventCard
+          variant="ticket"
+          event={item.event}
+          ticket={item.ticket}
+          onPress={press}
+          style={styles.row}
+        />
       ),
     [press, styles.row],
   );

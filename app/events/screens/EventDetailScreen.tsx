@@ -9,18 +9,19 @@ import { useConfigStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import {
   BackButton,
+  FooterButton,
   HeaderLayout,
   HeaderPlaceholder,
-  ScreenFooter,
   ScreenLayout,
   useTransparentHeader,
 } from '@/kit/layouts';
 import { KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoButton, KivoImage, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoImage, KivoText, KivoView } from '@/kit/widgets';
 
 import { AddToCalendarButton } from '../components/AddToCalendarButton';
 import { EventWhen } from '../components/EventWhen';
+import { IconLine } from '../components/IconLine';
 import { LocationIcon, ParticipantsIcon } from '../components/icons';
 import { addressLine, canRegister, participantsThreshold, showsParticipants } from '../eventRules';
 import { openMapsApp } from '../openMapsApp';
@@ -108,12 +109,14 @@ function EventDetail({ event }: { event: Event }) {
             </KivoText>
             <EventWhen event={event} preset="body" iconSize={DETAIL_ICON_SIZE} />
             {showsParticipants(event, threshold) && (
-              <KivoView style={styles.line} testID="event-participants">
-                <ParticipantsIcon size={DETAIL_ICON_SIZE} color={styles.icon.color} />
-                <KivoText preset="body" variant="secondary">
-                  {String(event.participants)}
-                </KivoText>
-              </KivoView>
+              <IconLine
+                icon={ParticipantsIcon}
+                iconSize={DETAIL_ICON_SIZE}
+                preset="body"
+                wide
+                text={String(event.participants)}
+                testID="event-participants"
+              />
             )}
             <AddToCalendarButton event={event} />
           </KivoView>
@@ -122,17 +125,15 @@ function EventDetail({ event }: { event: Event }) {
             <KivoText preset="caption" variant="secondary">
               {translate('events.screens.eventDetail.location')}
             </KivoText>
-            <KivoTouchableOpacity
-              style={styles.line}
+            <IconLine
+              icon={LocationIcon}
+              iconSize={DETAIL_ICON_SIZE}
+              preset="body"
+              wide
+              text={addressLine(event)}
               onPress={openMap}
-              accessibilityRole="link"
               testID="event-location"
-            >
-              <LocationIcon size={DETAIL_ICON_SIZE} color={styles.icon.color} />
-              <KivoText preset="body" variant="link" style={styles.lineText}>
-                {addressLine(event)}
-              </KivoText>
-            </KivoTouchableOpacity>
+            />
           </KivoView>
 
           <KivoView style={styles.section}>
@@ -144,13 +145,11 @@ function EventDetail({ event }: { event: Event }) {
         </KivoView>
       </KivoScrollView>
       {canRegister(event) && (
-        <ScreenFooter>
-          <KivoButton
-            value={translate('events.screens.eventDetail.register')}
-            onPress={register}
-            testID="event-register"
-          />
-        </ScreenFooter>
+        <FooterButton
+          value={translate('events.screens.eventDetail.register')}
+          onPress={register}
+          testID="event-register"
+        />
       )}
     </ScreenLayout>
   );
