@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { startServices, type RunningServices } from '../index';
 
 export interface Harness extends RunningServices {
@@ -57,6 +59,19 @@ export async function startHarness(
       if (!keepData) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The services of one test file: started before its tests (ahead of the file's own `before`
+ * hooks, which are registered after this call) and stopped after them.
+ */
+export function harnessForFile(): Harness {
+  const harness = {} as Harness;
+  before(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  after(() => harness.stop());
+  return harness;
 }
 
 export interface Answer<T = any> {

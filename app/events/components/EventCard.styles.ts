@@ -2,14 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import {
   borderRadius,
-  normalizeFont,
   normalizeHorizontal,
   normalizeVertical,
   spaceSizes,
   type Theme,
 } from '@/kit/theme';
 
-export const CARD_ICON_SIZE = normalizeFont(12);
+export { EVENT_ICON_SIZE as CARD_ICON_SIZE } from './EventWhen.styles';
 
 /** Side margin of the feed's cards. */
 export const EVENT_CARD_SIDE_MARGIN = spaceSizes.space12H;

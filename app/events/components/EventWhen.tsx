@@ -22,22 +22,15 @@ export function EventWhen({
 }: EventWhenProps) {
   const styles = useThemeService(createStyles);
   const { date, finalDate, time, finalTime } = useEventTime(event);
+  const lines = [
+    { icon: CalendarIcon, text: spanText(date, finalDate), textTestID: 'event-date' },
+    { icon: ClockIcon, text: spanText(time, finalTime), textTestID: 'event-time' },
+  ];
   return (
     <KivoView style={styles.lines}>
-      <IconLine
-        icon={CalendarIcon}
-        iconSize={iconSize}
-        preset={preset}
-        text={spanText(date, finalDate)}
-        textTestID="event-date"
-      />
-      <IconLine
-        icon={ClockIcon}
-        iconSize={iconSize}
-        preset={preset}
-        text={spanText(time, finalTime)}
-        textTestID="event-time"
-      />
+      {lines.map((line) => (
+        <IconLine key={line.textTestID} {...line} iconSize={iconSize} preset={preset} />
+      ))}
     </KivoView>
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -7,12 +6,10 @@ import { palette, useThemeService } from '@/kit/theme';
 import { KivoText, KivoView } from '@/kit/widgets';
 
 import { ticketAddressLine, ticketQrContent } from '../eventRules';
-import { openMapsApp } from '../openMapsApp';
 import type { Event, EventTicket } from '../types';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { EventWhen } from './EventWhen';
-import { IconLine } from './IconLine';
-import { LocationIcon } from './icons';
+import { MapLink } from './MapLink';
 import { createStyles, QR_QUIET_ZONE, QR_SIZE, TICKET_ICON_SIZE } from './Ticket.styles';
 
 export interface TicketProps {
@@ -27,10 +24,6 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
   const content = ticketQrContent(event.event_id, ticket.receipt);
-  const openMap = useCallback(
-    () => openMapsApp(event.latitude, event.longitude),
-    [event.latitude, event.longitude],
-  );
 
   return (
     <KivoView style={styles.ticket} onLayout={onLayout} testID="ticket">
@@ -81,13 +74,10 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
           {translate('events.components.ticket.details')}
         </KivoText>
         <EventWhen event={event} preset="body3" iconSize={TICKET_ICON_SIZE} />
-        <IconLine
-          icon={LocationIcon}
-          iconSize={TICKET_ICON_SIZE}
-          preset="body3"
-          wide
+        <MapLink
+          event={event}
           text={ticketAddressLine(event)}
-          onPress={openMap}
+          preset="body3"
           testID="ticket-location"
         />
         <AddToCalendarButton event={event} />

@@ -22,9 +22,9 @@ import { KivoImage, KivoText, KivoView } from '@/kit/widgets';
 import { AddToCalendarButton } from '../components/AddToCalendarButton';
 import { EventWhen } from '../components/EventWhen';
 import { IconLine } from '../components/IconLine';
-import { LocationIcon, ParticipantsIcon } from '../components/icons';
+import { MapLink } from '../components/MapLink';
+import { ParticipantsIcon } from '../components/icons';
 import { addressLine, canRegister, participantsThreshold, showsParticipants } from '../eventRules';
-import { openMapsApp } from '../openMapsApp';
 import { useEventById } from '../queries';
 import type { Event } from '../types';
 import { createStyles, DETAIL_ICON_SIZE } from './EventDetailScreen.styles';
@@ -79,10 +79,6 @@ function EventDetail({ event }: { event: Event }) {
       }),
     [protectedNavigate, event],
   );
-  const openMap = useCallback(
-    () => openMapsApp(event.latitude, event.longitude),
-    [event.latitude, event.longitude],
-  );
 
   const header = eventHeader(
     intensity,
@@ -125,13 +121,10 @@ function EventDetail({ event }: { event: Event }) {
             <KivoText preset="caption" variant="secondary">
               {translate('events.screens.eventDetail.location')}
             </KivoText>
-            <IconLine
-              icon={LocationIcon}
-              iconSize={DETAIL_ICON_SIZE}
-              preset="body"
-              wide
+            <MapLink
+              event={event}
               text={addressLine(event)}
-              onPress={openMap}
+              preset="body"
               testID="event-location"
             />
           </KivoView>

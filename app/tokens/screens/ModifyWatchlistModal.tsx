@@ -4,11 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
-import { KivoTextInput } from '@/kit/inputs';
-import { SheetLayout } from '@/kit/layouts';
 import { EmptyListLayout, KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoText, KivoView } from '@/kit/widgets';
 
 import { SelectableTokenListElement } from '../components/SelectableTokenListElement';
 import { DeleteListIcon } from '../components/watchlistIcons';
@@ -17,6 +14,7 @@ import type { MarketToken } from '../types';
 import { watchlistEdit } from '../watchlistRules';
 import { createStyles } from './modals.styles';
 import { useCloseWhileShown } from './useCloseWhileShown';
+import { WatchlistFormSheet } from './WatchlistFormSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'ModifyWatchlistModal'>;
 
@@ -76,9 +74,8 @@ export function ModifyWatchlistModal({ route }: Props) {
   );
 
   return (
-    <SheetLayout
+    <WatchlistFormSheet
       title={translate('tokens.screens.modals.modifyWatchlist.title', { title: openedName })}
-      keyboardAvoidingView
       action={{
         icon: DeleteListIcon,
         label: translate('a11y.watchlists.deleteList'),
@@ -91,38 +88,31 @@ export function ModifyWatchlistModal({ route }: Props) {
         onPress: save,
         testID: 'save-watchlist-button',
       }}
+      name={{
+        label: translate('tokens.screens.modals.modifyWatchlist.nameLabel'),
+        placeholder: translate('tokens.screens.modals.modifyWatchlist.namePlaceholder'),
+        value: name ?? watchlist.name,
+        onChangeText: setName,
+        testID: 'modify-watchlist-name',
+      }}
+      subtitle={translate('tokens.screens.modals.modifyWatchlist.description')}
     >
-      <KivoView style={styles.body}>
-        <KivoView style={styles.fieldBlock}>
-          <KivoTextInput
-            variant="tertiary"
-            label={translate('tokens.screens.modals.modifyWatchlist.nameLabel')}
-            placeholder={translate('tokens.screens.modals.modifyWatchlist.namePlaceholder')}
-            value={name ?? watchlist.name}
-            onChangeText={setName}
-            testID="modify-watchlist-name"
-          />
-        </KivoView>
-        <KivoText preset="body2" style={styles.subtitle}>
-          {translate('tokens.screens.modals.modifyWatchlist.description')}
-        </KivoText>
-        {watchlist.tokens.length === 0 ? (
-          <EmptyListLayout
-            message={translate('tokens.screens.modals.modifyWatchlist.emptyStateMessage')}
-          />
-        ) : (
-          <KivoScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            {watchlist.tokens.map((token) => (
-              <SelectableTokenListElement
-                key={token.id}
-                token={token}
-                isSelected={!removed.has(token.id)}
-                onToggle={toggle}
-              />
-            ))}
-          </KivoScrollView>
-        )}
-      </KivoView>
-    </SheetLayout>
+      {watchlist.tokens.length === 0 ? (
+        <EmptyListLayout
+          message={translate('tokens.screens.modals.modifyWatchlist.emptyStateMessage')}
+        />
+      ) : (
+        <KivoScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {watchlist.tokens.map((token) => (
+            <SelectableTokenListElement
+              key={token.id}
+              token={token}
+              isSelected={!removed.has(token.id)}
+              onToggle={toggle}
+            />
+          ))}
+        </KivoScrollView>
+      )}
+    </WatchlistFormSheet>
   );
 }
