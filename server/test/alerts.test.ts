@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { alertText } from '../alerts/checker';
 import { call, expectError, signInWithX, harnessForFile } from './helpers';
 
-const h = harnessForFile();
 let lucia: { token: string; id: number };
 let noor: { token: string; id: number };
-before(async () => {
+const h = harnessForFile(async () => {
   const a = await signInWithX(h.backendUrl, 'lucia');
   const b = await signInWithX(h.backendUrl, 'noor');
   lucia = { token: a.token, id: Number(a.user.id) };

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { call, expectError, signInWithX, harnessForFile } from './helpers';
 
-const h = harnessForFile();
 let maya: string;
 let deniz: string;
-before(async () => {
+const h = harnessForFile(async () => {
   maya = (await signInWithX(h.backendUrl, 'maya')).token;
   deniz = (await signInWithX(h.backendUrl, 'deniz')).token;
 });

@@ -62,13 +62,14 @@ export async function startHarness(
 }
 
 /**
- * The services of one test file: started before its tests (ahead of the file's own `before`
- * hooks, which are registered after this call) and stopped after them.
+ * The services of one test file, started before its tests and stopped after them; `setup` runs
+ * once they answer (sign-ins the whole file uses).
  */
-export function harnessForFile(): Harness {
+export function harnessForFile(setup?: () => Promise<void>): Harness {
   const harness = {} as Harness;
   before(async () => {
     Object.assign(harness, await startHarness());
+    await setup?.();
   });
   after(() => harness.stop());
   return harness;

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { call, expectError, signInWithX, harnessForFile } from './helpers';
 
-const h = harnessForFile();
 let maya: { token: string; user: Record<string, any> };
 let deniz: { token: string; user: Record<string, any> };
-before(async () => {
+const h = harnessForFile(async () => {
   maya = await signInWithX(h.backendUrl, 'maya', 'es');
   deniz = await signInWithX(h.backendUrl, 'deniz');
 });
