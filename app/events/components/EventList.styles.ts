@@ -13,5 +13,4 @@ export const createStyles = (_theme: Theme) =>
     filter: { marginBottom: spaceSizes.space12V },
     sectionHeader: { paddingTop: spaceSizes.space8V, paddingBottom: spaceSizes.space12V },
     sectionSkeleton: { width: normalizeHorizontal(140) },
-    pageLoader: { marginVertical: spaceSizes.space24V },
   });

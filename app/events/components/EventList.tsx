@@ -3,16 +3,15 @@ import { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { type DropdownItem, KivoDropdown } from '@/kit/inputs';
-import { BottomTabFooter, HeaderPlaceholder } from '@/kit/layouts';
+import { TabListFooter, HeaderPlaceholder } from '@/kit/layouts';
 import {
-  EmptyListLayout,
   isPlaceholderItem,
   KivoSectionList,
   type KivoSectionListHandle,
   type KivoSectionListProps,
 } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoLoader, KivoSkeleton, KivoText, KivoView } from '@/kit/widgets';
+import { KivoSkeleton, KivoText, KivoView } from '@/kit/widgets';
 
 import { eventSections } from '../eventRules';
 import { eventKey } from '../queries';
@@ -135,14 +134,7 @@ export function EventList({
   );
 
   const footer = (
-    <KivoView>
-      {hasNextPage && !loading && (
-        <KivoView style={styles.pageLoader} testID="event-list-page-loader">
-          <KivoLoader />
-        </KivoView>
-      )}
-      <BottomTabFooter />
-    </KivoView>
+    <TabListFooter loaderTestID={hasNextPage && !loading ? 'event-list-page-loader' : undefined} />
   );
 
   return (
@@ -161,9 +153,7 @@ export function EventList({
       onRefresh={onRefresh}
       onScroll={onScroll}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        <EmptyListLayout message={translate('events.components.eventList.emptyStateMessage')} />
-      }
+      emptyMessage={translate('events.components.eventList.emptyStateMessage')}
       ListFooterComponent={footer}
       style={styles.list}
       contentContainerStyle={styles.content}

@@ -1,16 +1,14 @@
 import { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '@/i18n';
-import { BottomTabFooter, HeaderPlaceholder } from '@/kit/layouts';
+import { TabListFooter, HeaderPlaceholder } from '@/kit/layouts';
 import {
-  EmptyListLayout,
   isPlaceholderItem,
   KivoFlatList,
   type KivoFlatListProps,
   type KivoListItem,
 } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoLoader, KivoView } from '@/kit/widgets';
 
 import type { Event, EventTicket, ListedTicket } from '../types';
 import { createStyles } from './TicketList.styles';
@@ -77,14 +75,7 @@ export function TicketList({
   );
 
   const footer = (
-    <KivoView>
-      {hasNextPage && !loading && (
-        <KivoView style={styles.pageLoader} testID="ticket-list-page-loader">
-          <KivoLoader />
-        </KivoView>
-      )}
-      <BottomTabFooter />
-    </KivoView>
+    <TabListFooter loaderTestID={hasNextPage && !loading ? 'ticket-list-page-loader' : undefined} />
   );
 
   return (
@@ -96,9 +87,7 @@ export function TicketList({
       onEndReached={fetchNextPage}
       onScroll={onScroll}
       ListHeaderComponent={<HeaderPlaceholder />}
-      ListEmptyComponent={
-        <EmptyListLayout message={translate('events.components.ticketList.emptyStateMessage')} />
-      }
+      emptyMessage={translate('events.components.ticketList.emptyStateMessage')}
       ListFooterComponent={footer}
       style={styles.list}
       contentContainerStyle={styles.content}

@@ -6,6 +6,7 @@ import { useScaledContentSettled, type KivoScrollHandler } from '../motion';
 
 import { KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
+import { EmptyListLayout } from './EmptyListLayout';
 import { usePagedList } from './usePagedList';
 import { useWebScrollRestore } from './webScrollRestore';
 
@@ -47,6 +48,8 @@ export interface KivoFlatListProps<T> extends Omit<
   /** With it the list offers pull-to-refresh. */
   onRefresh?: () => void;
   onScroll?: KivoScrollHandler;
+  /** Shown in the empty-list layout when the loaded list has no rows. */
+  emptyMessage?: string;
   /** Use the recycling list instead of the platform's plain one. */
   useFlashList?: boolean;
   /**
@@ -69,6 +72,8 @@ export function KivoFlatList<T>({
   onRefresh,
   onMomentumScrollEnd,
   ListFooterComponent,
+  ListEmptyComponent,
+  emptyMessage,
   style,
   contentContainerStyle,
   useFlashList = false,
@@ -95,6 +100,8 @@ export function KivoFlatList<T>({
   const props: Record<string, unknown> = {
     ...LIST_SCROLL_SETTINGS,
     ...listProps,
+    ListEmptyComponent:
+      emptyMessage === undefined ? ListEmptyComponent : <EmptyListLayout message={emptyMessage} />,
     data: isLoading ? PLACEHOLDER_ITEMS : data,
     // FlashList takes its style as one object.
     style: useFlashList ? (StyleSheet.flatten(listStyle) as ViewStyle) : listStyle,

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { normalizeHorizontal, normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
+import { normalizeHorizontal, spaceSizes, type Theme } from '@/kit/theme';
+
+import { listRowStyle } from '../components/listRow.styles';
 
 /** Shared by the sheets that slide up over a screen to change the lists. */
 export const createStyles = (theme: Theme) =>
@@ -9,14 +11,7 @@ export const createStyles = (theme: Theme) =>
     scroll: { flex: 1 },
     scrollContent: { paddingBottom: spaceSizes.space16V },
     subtitle: { marginTop: spaceSizes.space16V, marginBottom: spaceSizes.space8V },
-    listRow: {
-      height: normalizeVertical(60),
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spaceSizes.space12H,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.border.primary,
-    },
+    listRow: listRowStyle(theme),
     listRowSkeleton: { width: normalizeHorizontal(300) },
     listName: { flex: 1 },
     fieldBlock: { marginTop: spaceSizes.space8V },
