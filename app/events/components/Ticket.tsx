@@ -1,9 +1,9 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useTranslate } from '@/i18n';
 import { palette, useThemeService } from '@/kit/theme';
-import { KivoText, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView, type TextWeight } from '@/kit/widgets';
 
 import { ticketAddressLine, ticketQrContent } from '../eventRules';
 import type { Event, EventTicket } from '../types';
@@ -52,22 +52,18 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
           <KivoView style={styles.dashes} />
           <KivoView style={[styles.notch, styles.notchRight]} />
         </KivoView>
-        <KivoView style={styles.block}>
-          <KivoText preset="body3" variant="secondary">
-            {translate('events.components.ticket.title')}
-          </KivoText>
-          <KivoText preset="h6" weight="bold">
-            {event.title}
-          </KivoText>
-        </KivoView>
-        <KivoView style={styles.block}>
-          <KivoText preset="body3" variant="secondary">
-            {translate('events.components.ticket.name')}
-          </KivoText>
-          <KivoText preset="h6" testID="ticket-username">
-            {typeof ticket.username === 'string' ? ticket.username : ''}
-          </KivoText>
-        </KivoView>
+        <TicketField
+          label={translate('events.components.ticket.title')}
+          value={event.title}
+          weight="bold"
+          style={styles.block}
+        />
+        <TicketField
+          label={translate('events.components.ticket.name')}
+          value={typeof ticket.username === 'string' ? ticket.username : ''}
+          style={styles.block}
+          testID="ticket-username"
+        />
       </KivoView>
       <KivoView style={styles.lower}>
         <KivoText preset="body1" weight="bold">
@@ -82,6 +78,29 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
         />
         <AddToCalendarButton event={event} />
       </KivoView>
+    </KivoView>
+  );
+}
+
+interface TicketFieldProps {
+  label: string;
+  value: string;
+  weight?: TextWeight;
+  style: StyleProp<ViewStyle>;
+  /** On the value, which is what a test reads. */
+  testID?: string;
+}
+
+/** A labelled line of the ticket's upper part: what the event is called, whom it admits. */
+function TicketField({ label, value, weight, style, testID }: TicketFieldProps) {
+  return (
+    <KivoView style={style}>
+      <KivoText preset="body3" variant="secondary">
+        {label}
+      </KivoText>
+      <KivoText preset="h6" weight={weight} testID={testID}>
+        {value}
+      </KivoText>
     </KivoView>
   );
 }

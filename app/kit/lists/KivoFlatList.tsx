@@ -66,12 +66,6 @@ export interface KivoFlatListProps<T> extends Omit<
 export function KivoFlatList<T>({
   data,
   isLoading = false,
-  isFetching = false,
-  isFetchingNextPage = false,
-  onEndReached,
-  onRefresh,
-  onMomentumScrollEnd,
-  ListFooterComponent,
   ListEmptyComponent,
   emptyMessage,
   style,
@@ -79,18 +73,11 @@ export function KivoFlatList<T>({
   useFlashList = false,
   estimatedItemSize,
   estimatedListSize,
-  ref,
-  ...rest
+  ...paged
 }: KivoFlatListProps<T>) {
-  const { listRef, listProps, finalProps } = usePagedList<KivoListHandle>({
-    ref,
-    isFetching,
-    isFetchingNextPage,
-    onEndReached,
-    onRefresh,
-    onMomentumScrollEnd,
-    ListFooterComponent,
-  });
+  const { listRef, listProps, finalProps, rest } = usePagedList<KivoListHandle, typeof paged>(
+    paged,
+  );
   useWebScrollRestore(listRef);
   // The recycling list measures its width as drawn: once a scaled screen is back to its own size,
   // it is laid out again (a new `extraData` makes it render).

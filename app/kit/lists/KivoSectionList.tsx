@@ -48,28 +48,13 @@ export interface KivoSectionListProps<T> extends Omit<
 export function KivoSectionList<T>({
   sections,
   isLoading = false,
-  isFetching = false,
-  isFetchingNextPage = false,
-  onEndReached,
-  onRefresh,
-  onMomentumScrollEnd,
-  ListFooterComponent,
   ListEmptyComponent,
   emptyMessage,
   contentContainerStyle,
-  ref,
-  ...rest
+  ...paged
 }: KivoSectionListProps<T>) {
   const styles = useThemeService(createStyles);
-  const { listProps, finalProps } = usePagedList<KivoSectionListHandle>({
-    ref,
-    isFetching,
-    isFetchingNextPage,
-    onEndReached,
-    onRefresh,
-    onMomentumScrollEnd,
-    ListFooterComponent,
-  });
+  const { listProps, finalProps, rest } = usePagedList<KivoSectionListHandle, typeof paged>(paged);
 
   const shown = isLoading ? PLACEHOLDER_SECTIONS : (sections ?? []);
   const props: Record<string, unknown> = {
