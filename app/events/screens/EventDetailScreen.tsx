@@ -99,10 +99,7 @@ function EventDetail({ event }: { event: Event }) {
             {event.title}
           </KivoText>
 
-          <KivoView style={styles.section}>
-            <KivoText preset="caption" variant="secondary">
-              {translate('events.screens.eventDetail.details')}
-            </KivoText>
+          <Section title={translate('events.screens.eventDetail.details')}>
             <EventWhen event={event} preset="body" iconSize={DETAIL_ICON_SIZE} />
             {showsParticipants(event, threshold) && (
               <IconLine
@@ -115,26 +112,20 @@ function EventDetail({ event }: { event: Event }) {
               />
             )}
             <AddToCalendarButton event={event} />
-          </KivoView>
+          </Section>
 
-          <KivoView style={styles.section}>
-            <KivoText preset="caption" variant="secondary">
-              {translate('events.screens.eventDetail.location')}
-            </KivoText>
+          <Section title={translate('events.screens.eventDetail.location')}>
             <MapLink
               event={event}
               text={addressLine(event)}
               preset="body"
               testID="event-location"
             />
-          </KivoView>
+          </Section>
 
-          <KivoView style={styles.section}>
-            <KivoText preset="caption" variant="secondary">
-              {translate('events.screens.eventDetail.about')}
-            </KivoText>
+          <Section title={translate('events.screens.eventDetail.about')}>
             <KivoText preset="body">{event.description ?? ''}</KivoText>
-          </KivoView>
+          </Section>
         </KivoView>
       </KivoScrollView>
       {canRegister(event) && (
@@ -145,5 +136,18 @@ function EventDetail({ event }: { event: Event }) {
         />
       )}
     </ScreenLayout>
+  );
+}
+
+/** A titled block of the detail page: details, location, about. */
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useThemeService(createStyles);
+  return (
+    <KivoView style={styles.section}>
+      <KivoText preset="caption" variant="secondary">
+        {title}
+      </KivoText>
+      {children}
+    </KivoView>
   );
 }
