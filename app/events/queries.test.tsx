@@ -126,17 +126,26 @@ describe('useEvents', () => {
 });
 
 describe('usePurchaseEventTicket', () => {
-  it('reports success only after the feed and then the ticket list have been read again', async () => {
-    route = (url, method) => {
+  /**
+   * A purchase accepted (`onPost` runs first), the feed of one event and an empty ticket list;
+   * `read` adds to the answer of each read.
+   */
+  const acceptingRoute =
+    (read: (url: URL) => Partial<Answer>, onPost = () => {}) =>
+    (url: URL, method: string): Answer => {
       if (method === 'POST') {
+        onPost();
         return { status: 201, body: { data: { id: 't1', receipt: 'R1', guests: [] } } };
       }
       const body = url.pathname.endsWith('/tickets')
         ? { data: [], pagination: { page: 1, total: 1 } }
         : { data: [event('a')], pagination: { page: 1, total: 1 } };
-      return { body, delayMs: 60 };
+      return { body, ...read(url) };
     };
-    const { result } = renderHook(
+
+  /** The feed, the ticket list and the purchase, once both lists have been read. */
+  async function renderPurchase() {
+    const rendered = renderHook(
       () => ({
         feed: useEvents(EMPTY_EVENT_FILTERS),
         tickets: useEventTickets({ type: 'upcoming' }),
@@ -144,8 +153,14 @@ describe('usePurchaseEventTicket', () => {
       }),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.tickets.data).toEqual([]));
-    await waitFor(() => expect(result.current.feed.data).toHaveLength(1));
+    await waitFor(() => expect(rendered.result.current.tickets.data).toEqual([]));
+    await waitFor(() => expect(rendered.result.current.feed.data).toHaveLength(1));
+    return rendered;
+  }
+
+  it('reports success only after the feed and then the ticket list have been read again', async () => {
+    route = acceptingRoute(() => ({ delayMs: 60 }));
+    const { result } = await renderPurchase();
     log = [];
 
     let ticket: unknown;
@@ -177,26 +192,11 @@ describe('usePurchaseEventTicket', () => {
     'reports an accepted request as done after the short wait when hanging while %s',
     async (_case, hangs) => {
       let reading = false;
-      route = (url, method) => {
-        if (method === 'POST') {
-          reading = true;
-          return { status: 201, body: { data: { id: 't1', receipt: 'R1', guests: [] } } };
-        }
-        const body = url.pathname.endsWith('/tickets')
-          ? { data: [], pagination: { page: 1, total: 1 } }
-          : { data: [event('a')], pagination: { page: 1, total: 1 } };
-        return { body, hang: reading && hangs(url) };
-      };
-      const { result } = renderHook(
-        () => ({
-          feed: useEvents(EMPTY_EVENT_FILTERS),
-          tickets: useEventTickets({ type: 'upcoming' }),
-          purchase: usePurchaseEventTicket(),
-        }),
-        { wrapper },
+      route = acceptingRoute(
+        (url) => ({ hang: reading && hangs(url) }),
+        () => (reading = true),
       );
-      await waitFor(() => expect(result.current.tickets.data).toEqual([]));
-      await waitFor(() => expect(result.current.feed.data).toHaveLength(1));
+      const { result } = await renderPurchase();
 
       let endWait!: () => void;
       jest

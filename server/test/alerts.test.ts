@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { alertText } from '../alerts/checker';
-import { call, expectError, signInWithX, startHarness, type Harness } from './helpers';
+import { call, expectError, signInWithX, harnessForFile } from './helpers';
 
-let h: Harness;
 let lucia: { token: string; id: number };
 let noor: { token: string; id: number };
-before(async () => {
-  h = await startHarness();
+const h = harnessForFile(async () => {
   const a = await signInWithX(h.backendUrl, 'lucia');
   const b = await signInWithX(h.backendUrl, 'noor');
   lucia = { token: a.token, id: Number(a.user.id) };
   noor = { token: b.token, id: Number(b.user.id) };
 });
-after(() => h.stop());
 
 const url = (path = '') => `${h.backendUrl}/v1/mobile/alerts${path}`;
 const alertsOf = async (token: string) => (await call(url(), { token })).body.data;

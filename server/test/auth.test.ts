@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { generateKeyPair, importJWK, SignJWT, type JWK } from 'jose';
 
 import {
@@ -13,18 +13,13 @@ import {
   pkce,
   REDIRECT,
   signInWithX,
-  startHarness,
+  harnessForFile,
   xCode,
   xToken,
-  type Harness,
 } from './helpers';
 import { spentIdTokens } from '../auth/spentIdTokens';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h.stop());
+const h = harnessForFile();
 
 const devKey = async () => {
   const jwk = JSON.parse(fs.readFileSync(path.join(h.dataDir, 'dev-idp-key.json'), 'utf8')) as JWK;

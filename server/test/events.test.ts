@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, expectError, signInWithX, startHarness, type Harness } from './helpers';
+import { call, expectError, signInWithX, harnessForFile } from './helpers';
 
-let h: Harness;
 let maya: string;
 let deniz: string;
-before(async () => {
-  h = await startHarness();
+const h = harnessForFile(async () => {
   maya = (await signInWithX(h.backendUrl, 'maya')).token;
   deniz = (await signInWithX(h.backendUrl, 'deniz')).token;
 });
-after(() => h.stop());
 
 const DAY = 86_400_000;
 type Ev = Record<string, any>;

@@ -17,17 +17,14 @@ import {
   expectError,
   pkce,
   signInWithX,
+  harnessForFile,
   startHarness,
   xCode,
   xToken,
   type Harness,
 } from './helpers';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h.stop());
+const h = harnessForFile();
 
 const twitterExchange = (backend: string, accessToken: string) =>
   call(

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { startServices, type RunningServices } from '../index';
 
 export interface Harness extends RunningServices {
@@ -57,6 +59,20 @@ export async function startHarness(
       if (!keepData) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The services of one test file, started before its tests and stopped after them; `setup` runs
+ * once they answer (sign-ins the whole file uses).
+ */
+export function harnessForFile(setup?: () => Promise<void>): Harness {
+  const harness = {} as Harness;
+  before(async () => {
+    Object.assign(harness, await startHarness());
+    await setup?.();
+  });
+  after(() => harness.stop());
+  return harness;
 }
 
 export interface Answer<T = any> {

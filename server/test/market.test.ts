@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, expectError, startHarness, type Harness } from './helpers';
+import { call, expectError, harnessForFile } from './helpers';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h.stop());
+const h = harnessForFile();
 
 const get = (route: string) => call(`${h.backendUrl}${route}`);
 

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, expectError, signInWithX, startHarness, type Harness } from './helpers';
+import { call, expectError, signInWithX, harnessForFile } from './helpers';
 
-let h: Harness;
 let maya: { token: string; user: Record<string, any> };
 let deniz: { token: string; user: Record<string, any> };
-before(async () => {
-  h = await startHarness();
+const h = harnessForFile(async () => {
   maya = await signInWithX(h.backendUrl, 'maya', 'es');
   deniz = await signInWithX(h.backendUrl, 'deniz');
 });
-after(() => h.stop());
 
 const inbox = async (token: string, page = 1, limit = 10) =>
   (await call(`${h.backendUrl}/v1/mobile/user/notification?page=${page}&limit=${limit}`, { token }))

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, expectError, signInWithX, startHarness, type Harness } from './helpers';
+import { call, expectError, signInWithX, harnessForFile, startHarness } from './helpers';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h.stop());
+const h = harnessForFile();
 
 const reports = async (kind: string) =>
   (await call(`${h.backendUrl}/dev/reports?kind=${kind}`)).body.data;

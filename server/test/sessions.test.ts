@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SignJWT } from 'jose';
 
-import { call, expectError, signInWithX, startHarness, type Harness } from './helpers';
+import { call, expectError, signInWithX, harnessForFile } from './helpers';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(() => h.stop());
+const h = harnessForFile();
 
 describe('session tokens on user routes', () => {
   const secret = () =>

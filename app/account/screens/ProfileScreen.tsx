@@ -2,13 +2,13 @@ import { useAppNavigation } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import {
   BackButton,
+  FooterButton,
   HeaderLayout,
   HeaderPlaceholder,
-  ScreenFooter,
   ScreenLayout,
 } from '@/kit/layouts';
 import { useThemeService } from '@/kit/theme';
-import { KivoButton, KivoImage, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoImage, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { ChevronRightIcon, TicketIcon } from '../components/icons';
 import { LoginInformation } from '../components/LoginInformation';
@@ -58,15 +58,13 @@ export function ProfileScreen() {
           </KivoView>
         )}
       </KivoView>
-      <ScreenFooter>
-        <KivoButton
-          variant="danger"
-          value={t('profile.screens.profile.deleteAccount')}
-          onPress={() =>
-            navigation.navigate('ProfileModule', { screen: 'DeleteAccountConfirmationScreen' })
-          }
-        />
-      </ScreenFooter>
+      <FooterButton
+        variant="danger"
+        value={t('profile.screens.profile.deleteAccount')}
+        onPress={() =>
+          navigation.navigate('ProfileModule', { screen: 'DeleteAccountConfirmationScreen' })
+        }
+      />
     </ScreenLayout>
   );
 }

@@ -3,9 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { KivoDropdown } from '@/kit/inputs';
-import { BottomTabFooter, HeaderPlaceholder } from '@/kit/layouts';
+import { TabListFooter, HeaderPlaceholder } from '@/kit/layouts';
 import {
-  EmptyListLayout,
   isPlaceholderItem,
   KivoFlatList,
   type KivoFlatListProps,
@@ -109,10 +108,8 @@ export function BountyList({
       renderItem={renderItem}
       onScroll={onScroll}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        <EmptyListLayout message={translate('bounties.components.bountyList.emptyStateMessage')} />
-      }
-      ListFooterComponent={<BottomTabFooter />}
+      emptyMessage={translate('bounties.components.bountyList.emptyStateMessage')}
+      ListFooterComponent={<TabListFooter />}
       style={styles.list}
       contentContainerStyle={styles.content}
     />

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { useThemeService } from '@/kit/theme';
-import { KivoCard, KivoSkeleton, KivoText, KivoView, useShimmerSequence } from '@/kit/widgets';
+import { KivoCard, SequencedSkeleton, KivoText, KivoView, useShimmerSequence } from '@/kit/widgets';
 
 import { getColorFromBounty } from '../colors';
 import { useBountyStore } from '../store';
@@ -47,23 +47,16 @@ export const BountyListElement = memo(function BountyListElement({
     return (
       <KivoCard
         testID="bounty-row-skeleton"
-        leading={
-          <KivoSkeleton ref={shimmer(0, 0)} isLoading stopAutoRun style={styles.barSkeleton} />
-        }
+        leading={<SequencedSkeleton slot={shimmer(0, 0)} style={styles.barSkeleton} />}
       >
         <KivoView style={styles.body}>
-          <KivoSkeleton ref={shimmer(0, 1)} isLoading stopAutoRun style={styles.titleSkeleton} />
+          <SequencedSkeleton slot={shimmer(0, 1)} style={styles.titleSkeleton} />
           <KivoView style={styles.chips}>
-            <KivoSkeleton ref={shimmer(0, 2)} isLoading stopAutoRun style={styles.classSkeleton} />
-            <KivoSkeleton ref={shimmer(0, 3)} isLoading stopAutoRun style={styles.statusSkeleton} />
+            <SequencedSkeleton slot={shimmer(0, 2)} style={styles.classSkeleton} />
+            <SequencedSkeleton slot={shimmer(0, 3)} style={styles.statusSkeleton} />
           </KivoView>
-          <KivoSkeleton
-            ref={shimmer(0, 4)}
-            isLoading
-            stopAutoRun
-            style={styles.descriptionSkeleton}
-          />
-          <KivoSkeleton ref={shimmer(0, 5)} isLoading stopAutoRun style={styles.rewardSkeleton} />
+          <SequencedSkeleton slot={shimmer(0, 4)} style={styles.descriptionSkeleton} />
+          <SequencedSkeleton slot={shimmer(0, 5)} style={styles.rewardSkeleton} />
         </KivoView>
       </KivoCard>
     );

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { spaceSizes, type Theme } from '@/kit/theme';
+import { HEADER_ICON_SIZE } from '@/kit/layouts';
 
-export const HEADER_ICON_SIZE = 24;
+import { spaceSizes, type Theme } from '@/kit/theme';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     headerSide: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space16H },
     spacer: { width: HEADER_ICON_SIZE },
-    headerIcon: { color: theme.text.primary },
   });

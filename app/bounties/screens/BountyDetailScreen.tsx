@@ -4,15 +4,15 @@ import { useTranslate } from '@/i18n';
 import { openUrlInBrowser } from '@/news';
 import {
   BackButton,
+  FooterButton,
   HeaderLayout,
   HeaderPlaceholder,
-  ScreenFooter,
   ScreenLayout,
   useTransparentHeader,
 } from '@/kit/layouts';
 import { EmptyListLayout, KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView } from '@/kit/widgets';
 
 import { AirtableRichContent } from '../components/AirtableRichContent';
 import { BountyChip, BountyStatusChip } from '../components/BountyChip';
@@ -100,13 +100,11 @@ function BountyDetail({ bounty }: { bounty: Bounty | undefined }) {
             </KivoView>
           </KivoScrollView>
           {canParticipate(bounty) && (
-            <ScreenFooter>
-              <KivoButton
-                value={translate('bounties.components.bountyDetailBottomSheet.participate')}
-                onPress={participate}
-                testID="bounty-participate"
-              />
-            </ScreenFooter>
+            <FooterButton
+              value={translate('bounties.components.bountyDetailBottomSheet.participate')}
+              onPress={participate}
+              testID="bounty-participate"
+            />
           )}
         </>
       ) : (

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { normalizeHorizontal, spaceSizes, type Theme } from '@/kit/theme';
 
-import { EVENT_CARD_SIDE_MARGIN } from './EventListElement.styles';
+import { EVENT_CARD_SIDE_MARGIN } from './EventCard.styles';
 
 export const SECTION_TITLE_SKELETON_HEIGHT = 24;
 
@@ -13,5 +13,4 @@ export const createStyles = (_theme: Theme) =>
     filter: { marginBottom: spaceSizes.space12V },
     sectionHeader: { paddingTop: spaceSizes.space8V, paddingBottom: spaceSizes.space12V },
     sectionSkeleton: { width: normalizeHorizontal(140) },
-    pageLoader: { marginVertical: spaceSizes.space24V },
   });

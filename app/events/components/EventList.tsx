@@ -3,22 +3,21 @@ import { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { type DropdownItem, KivoDropdown } from '@/kit/inputs';
-import { BottomTabFooter, HeaderPlaceholder } from '@/kit/layouts';
+import { TabListFooter, HeaderPlaceholder } from '@/kit/layouts';
 import {
-  EmptyListLayout,
   isPlaceholderItem,
   KivoSectionList,
   type KivoSectionListHandle,
   type KivoSectionListProps,
 } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoLoader, KivoSkeleton, KivoText, KivoView } from '@/kit/widgets';
+import { KivoSkeleton, KivoText, KivoView } from '@/kit/widgets';
 
 import { eventSections } from '../eventRules';
 import { eventKey } from '../queries';
 import type { Event, EventFilters } from '../types';
 import { createStyles, SECTION_TITLE_SKELETON_HEIGHT } from './EventList.styles';
-import { EventListElement } from './EventListElement';
+import { EventCard } from './EventCard';
 
 /** The language filter's entries; "ALL" stands for the empty locale. */
 export const LANGUAGE_FILTERS = ['ALL', 'en', 'es', 'tr'] as const;
@@ -96,9 +95,9 @@ export function EventList({
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       isPlaceholderItem(item) ? (
-        <EventListElement isLoading />
+        <EventCard variant="feed" isLoading />
       ) : (
-        <EventListElement item={item} onPress={onItemPress} isLoading={loading} />
+        <EventCard variant="feed" event={item} onPress={onItemPress} isLoading={loading} />
       ),
     [onItemPress, loading],
   );
@@ -135,14 +134,7 @@ export function EventList({
   );
 
   const footer = (
-    <KivoView>
-      {hasNextPage && !loading && (
-        <KivoView style={styles.pageLoader} testID="event-list-page-loader">
-          <KivoLoader />
-        </KivoView>
-      )}
-      <BottomTabFooter />
-    </KivoView>
+    <TabListFooter loaderTestID={hasNextPage && !loading ? 'event-list-page-loader' : undefined} />
   );
 
   return (
@@ -161,9 +153,7 @@ export function EventList({
       onRefresh={onRefresh}
       onScroll={onScroll}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        <EmptyListLayout message={translate('events.components.eventList.emptyStateMessage')} />
-      }
+      emptyMessage={translate('events.components.eventList.emptyStateMessage')}
       ListFooterComponent={footer}
       style={styles.list}
       contentContainerStyle={styles.content}

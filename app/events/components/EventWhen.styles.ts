@@ -4,10 +4,7 @@ import { normalizeFont, spaceSizes, type Theme } from '@/kit/theme';
 
 export const EVENT_ICON_SIZE = normalizeFont(12);
 
-export const createStyles = (theme: Theme) =>
+export const createStyles = (_theme: Theme) =>
   StyleSheet.create({
     lines: { flexShrink: 1, gap: spaceSizes.space4V },
-    line: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space4H },
-    text: { flexShrink: 1 },
-    icon: { color: theme.icon.primary },
   });

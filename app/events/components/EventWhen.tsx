@@ -1,11 +1,12 @@
 import { useThemeService } from '@/kit/theme';
-import { KivoText, KivoView, type TextPreset } from '@/kit/widgets';
+import { KivoView, type TextPreset } from '@/kit/widgets';
 
 import { spanText } from '../eventTime';
 import { useEventTime } from '../queries';
 import type { Event } from '../types';
 import { createStyles, EVENT_ICON_SIZE } from './EventWhen.styles';
 import { CalendarIcon, ClockIcon } from './icons';
+import { IconLine } from './IconLine';
 
 export interface EventWhenProps {
   event: Pick<Event, 'date' | 'final_date' | 'timezone'>;
@@ -21,20 +22,15 @@ export function EventWhen({
 }: EventWhenProps) {
   const styles = useThemeService(createStyles);
   const { date, finalDate, time, finalTime } = useEventTime(event);
+  const lines = [
+    { icon: CalendarIcon, text: spanText(date, finalDate), textTestID: 'event-date' },
+    { icon: ClockIcon, text: spanText(time, finalTime), textTestID: 'event-time' },
+  ];
   return (
     <KivoView style={styles.lines}>
-      <KivoView style={styles.line}>
-        <CalendarIcon size={iconSize} color={styles.icon.color} />
-        <KivoText preset={preset} variant="secondary" style={styles.text} testID="event-date">
-          {spanText(date, finalDate)}
-        </KivoText>
-      </KivoView>
-      <KivoView style={styles.line}>
-        <ClockIcon size={iconSize} color={styles.icon.color} />
-        <KivoText preset={preset} variant="secondary" style={styles.text} testID="event-time">
-          {spanText(time, finalTime)}
-        </KivoText>
-      </KivoView>
+      {lines.map((line) => (
+        <IconLine key={line.textTestID} {...line} iconSize={iconSize} preset={preset} />
+      ))}
     </KivoView>
   );
 }

@@ -57,7 +57,4 @@ export const createStyles = (theme: Theme) =>
       paddingVertical: spaceSizes.space16V,
       gap: spaceSizes.space8V,
     },
-    line: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space8H },
-    lineText: { flexShrink: 1 },
-    icon: { color: theme.icon.primary },
   });

@@ -1,17 +1,15 @@
-import { useCallback } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useTranslate } from '@/i18n';
 import { palette, useThemeService } from '@/kit/theme';
-import { KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView, type TextWeight } from '@/kit/widgets';
 
 import { ticketAddressLine, ticketQrContent } from '../eventRules';
-import { openMapsApp } from '../openMapsApp';
 import type { Event, EventTicket } from '../types';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { EventWhen } from './EventWhen';
-import { LocationIcon } from './icons';
+import { MapLink } from './MapLink';
 import { createStyles, QR_QUIET_ZONE, QR_SIZE, TICKET_ICON_SIZE } from './Ticket.styles';
 
 export interface TicketProps {
@@ -26,10 +24,6 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
   const styles = useThemeService(createStyles);
   const translate = useTranslate();
   const content = ticketQrContent(event.event_id, ticket.receipt);
-  const openMap = useCallback(
-    () => openMapsApp(event.latitude, event.longitude),
-    [event.latitude, event.longitude],
-  );
 
   return (
     <KivoView style={styles.ticket} onLayout={onLayout} testID="ticket">
@@ -58,41 +52,55 @@ export function Ticket({ ticket, event, onLayout }: TicketProps) {
           <KivoView style={styles.dashes} />
           <KivoView style={[styles.notch, styles.notchRight]} />
         </KivoView>
-        <KivoView style={styles.block}>
-          <KivoText preset="body3" variant="secondary">
-            {translate('events.components.ticket.title')}
-          </KivoText>
-          <KivoText preset="h6" weight="bold">
-            {event.title}
-          </KivoText>
-        </KivoView>
-        <KivoView style={styles.block}>
-          <KivoText preset="body3" variant="secondary">
-            {translate('events.components.ticket.name')}
-          </KivoText>
-          <KivoText preset="h6" testID="ticket-username">
-            {typeof ticket.username === 'string' ? ticket.username : ''}
-          </KivoText>
-        </KivoView>
+        <TicketField
+          label={translate('events.components.ticket.title')}
+          value={event.title}
+          weight="bold"
+          style={styles.block}
+        />
+        <TicketField
+          label={translate('events.components.ticket.name')}
+          value={typeof ticket.username === 'string' ? ticket.username : ''}
+          style={styles.block}
+          testID="ticket-username"
+        />
       </KivoView>
       <KivoView style={styles.lower}>
         <KivoText preset="body1" weight="bold">
           {translate('events.components.ticket.details')}
         </KivoText>
         <EventWhen event={event} preset="body3" iconSize={TICKET_ICON_SIZE} />
-        <KivoTouchableOpacity
-          style={styles.line}
-          onPress={openMap}
-          accessibilityRole="link"
+        <MapLink
+          event={event}
+          text={ticketAddressLine(event)}
+          preset="body3"
           testID="ticket-location"
-        >
-          <LocationIcon size={TICKET_ICON_SIZE} color={styles.icon.color} />
-          <KivoText preset="body3" variant="link" style={styles.lineText}>
-            {ticketAddressLine(event)}
-          </KivoText>
-        </KivoTouchableOpacity>
+        />
         <AddToCalendarButton event={event} />
       </KivoView>
+    </KivoView>
+  );
+}
+
+interface TicketFieldProps {
+  label: string;
+  value: string;
+  weight?: TextWeight;
+  style: StyleProp<ViewStyle>;
+  /** On the value, which is what a test reads. */
+  testID?: string;
+}
+
+/** A labelled line of the ticket's upper part: what the event is called, whom it admits. */
+function TicketField({ label, value, weight, style, testID }: TicketFieldProps) {
+  return (
+    <KivoView style={style}>
+      <KivoText preset="body3" variant="secondary">
+        {label}
+      </KivoText>
+      <KivoText preset="h6" weight={weight} testID={testID}>
+        {value}
+      </KivoText>
     </KivoView>
   );
 }

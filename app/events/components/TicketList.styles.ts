@@ -7,5 +7,4 @@ export const createStyles = (_theme: Theme) =>
     list: { flex: 1 },
     content: { paddingHorizontal: spaceSizes.space12H },
     row: { marginBottom: spaceSizes.space12V },
-    pageLoader: { marginVertical: spaceSizes.space24V },
   });

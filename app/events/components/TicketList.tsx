@@ -1,20 +1,24 @@
 import { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '@/i18n';
-import { BottomTabFooter, HeaderPlaceholder } from '@/kit/layouts';
+import { TabListFooter, HeaderPlaceholder } from '@/kit/layouts';
 import {
-  EmptyListLayout,
   isPlaceholderItem,
   KivoFlatList,
   type KivoFlatListProps,
   type KivoListItem,
 } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoLoader, KivoView } from '@/kit/widgets';
 
-import type { ListedTicket } from '../types';
+import type { Event, EventTicket, ListedTicket } from '../types';
 import { createStyles } from './TicketList.styles';
-import { TicketListElement, type TicketItem } from './TicketListElement';
+import { EventCard } from './EventCard';
+
+/** An event with the user's ticket for it, as the ticket list shows it. */
+export interface TicketItem {
+  event: Event;
+  ticket?: EventTicket;
+}
 
 export interface TicketListProps {
   data?: readonly ListedTicket[] | null;
@@ -47,9 +51,9 @@ export function TicketList({
   );
 
   const press = useCallback(
-    (item: TicketItem) => {
-      if (loading || !item.ticket) return;
-      onItemPress({ event: item.event, ticket: item.ticket as ListedTicket });
+    (event: Event, ticket?: EventTicket) => {
+      if (loading || !ticket) return;
+      onItemPress({ event, ticket: ticket as ListedTicket });
     },
     [loading, onItemPress],
   );
@@ -57,22 +61,21 @@ export function TicketList({
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       isPlaceholderItem(item) ? (
-        <TicketListElement isLoading style={styles.row} />
+        <EventCard variant="ticket" isLoading style={styles.row} />
       ) : (
-        <TicketListElement item={item} onPress={press} style={styles.row} />
+        <EventCard
+          variant="ticket"
+          event={item.event}
+          ticket={item.ticket}
+          onPress={press}
+          style={styles.row}
+        />
       ),
     [press, styles.row],
   );
 
   const footer = (
-    <KivoView>
-      {hasNextPage && !loading && (
-        <KivoView style={styles.pageLoader} testID="ticket-list-page-loader">
-          <KivoLoader />
-        </KivoView>
-      )}
-      <BottomTabFooter />
-    </KivoView>
+    <TabListFooter loaderTestID={hasNextPage && !loading ? 'ticket-list-page-loader' : undefined} />
   );
 
   return (
@@ -84,9 +87,7 @@ export function TicketList({
       onEndReached={fetchNextPage}
       onScroll={onScroll}
       ListHeaderComponent={<HeaderPlaceholder />}
-      ListEmptyComponent={
-        <EmptyListLayout message={translate('events.components.ticketList.emptyStateMessage')} />
-      }
+      emptyMessage={translate('events.components.ticketList.emptyStateMessage')}
       ListFooterComponent={footer}
       style={styles.list}
       contentContainerStyle={styles.content}

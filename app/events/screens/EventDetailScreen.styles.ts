@@ -10,7 +10,7 @@ import {
 
 export const DETAIL_ICON_SIZE = normalizeFont(14);
 
-export const createStyles = (theme: Theme) =>
+export const createStyles = (_theme: Theme) =>
   StyleSheet.create({
     scroll: { flex: 1 },
     content: {
@@ -20,7 +20,4 @@ export const createStyles = (theme: Theme) =>
     },
     logo: { width: '100%', height: normalizeVertical(180), borderRadius: borderRadius.lg },
     section: { gap: spaceSizes.space8V },
-    line: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space8H },
-    lineText: { flexShrink: 1 },
-    icon: { color: theme.icon.primary },
   });

@@ -9,21 +9,22 @@ import { useConfigStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import {
   BackButton,
+  FooterButton,
   HeaderLayout,
   HeaderPlaceholder,
-  ScreenFooter,
   ScreenLayout,
   useTransparentHeader,
 } from '@/kit/layouts';
 import { KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoButton, KivoImage, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoImage, KivoText, KivoView } from '@/kit/widgets';
 
 import { AddToCalendarButton } from '../components/AddToCalendarButton';
 import { EventWhen } from '../components/EventWhen';
-import { LocationIcon, ParticipantsIcon } from '../components/icons';
+import { IconLine } from '../components/IconLine';
+import { MapLink } from '../components/MapLink';
+import { ParticipantsIcon } from '../components/icons';
 import { addressLine, canRegister, participantsThreshold, showsParticipants } from '../eventRules';
-import { openMapsApp } from '../openMapsApp';
 import { useEventById } from '../queries';
 import type { Event } from '../types';
 import { createStyles, DETAIL_ICON_SIZE } from './EventDetailScreen.styles';
@@ -78,10 +79,6 @@ function EventDetail({ event }: { event: Event }) {
       }),
     [protectedNavigate, event],
   );
-  const openMap = useCallback(
-    () => openMapsApp(event.latitude, event.longitude),
-    [event.latitude, event.longitude],
-  );
 
   const header = eventHeader(
     intensity,
@@ -102,56 +99,55 @@ function EventDetail({ event }: { event: Event }) {
             {event.title}
           </KivoText>
 
-          <KivoView style={styles.section}>
-            <KivoText preset="caption" variant="secondary">
-              {translate('events.screens.eventDetail.details')}
-            </KivoText>
+          <Section title={translate('events.screens.eventDetail.details')}>
             <EventWhen event={event} preset="body" iconSize={DETAIL_ICON_SIZE} />
             {showsParticipants(event, threshold) && (
-              <KivoView style={styles.line} testID="event-participants">
-                <ParticipantsIcon size={DETAIL_ICON_SIZE} color={styles.icon.color} />
-                <KivoText preset="body" variant="secondary">
-                  {String(event.participants)}
-                </KivoText>
-              </KivoView>
+              <IconLine
+                icon={ParticipantsIcon}
+                iconSize={DETAIL_ICON_SIZE}
+                preset="body"
+                wide
+                text={String(event.participants)}
+                testID="event-participants"
+              />
             )}
             <AddToCalendarButton event={event} />
-          </KivoView>
+          </Section>
 
-          <KivoView style={styles.section}>
-            <KivoText preset="caption" variant="secondary">
-              {translate('events.screens.eventDetail.location')}
-            </KivoText>
-            <KivoTouchableOpacity
-              style={styles.line}
-              onPress={openMap}
-              accessibilityRole="link"
+          <Section title={translate('events.screens.eventDetail.location')}>
+            <MapLink
+              event={event}
+              text={addressLine(event)}
+              preset="body"
               testID="event-location"
-            >
-              <LocationIcon size={DETAIL_ICON_SIZE} color={styles.icon.color} />
-              <KivoText preset="body" variant="link" style={styles.lineText}>
-                {addressLine(event)}
-              </KivoText>
-            </KivoTouchableOpacity>
-          </KivoView>
+            />
+          </Section>
 
-          <KivoView style={styles.section}>
-            <KivoText preset="caption" variant="secondary">
-              {translate('events.screens.eventDetail.about')}
-            </KivoText>
+          <Section title={translate('events.screens.eventDetail.about')}>
             <KivoText preset="body">{event.description ?? ''}</KivoText>
-          </KivoView>
+          </Section>
         </KivoView>
       </KivoScrollView>
       {canRegister(event) && (
-        <ScreenFooter>
-          <KivoButton
-            value={translate('events.screens.eventDetail.register')}
-            onPress={register}
-            testID="event-register"
-          />
-        </ScreenFooter>
+        <FooterButton
+          value={translate('events.screens.eventDetail.register')}
+          onPress={register}
+          testID="event-register"
+        />
       )}
     </ScreenLayout>
+  );
+}
+
+/** A titled block of the detail page: details, location, about. */
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useThemeService(createStyles);
+  return (
+    <KivoView style={styles.section}>
+      <KivoText preset="caption" variant="secondary">
+        {title}
+      </KivoText>
+      {children}
+    </KivoView>
   );
 }

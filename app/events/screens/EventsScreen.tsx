@@ -6,16 +6,16 @@ import { useDataState } from '@/core/offline/useDataState';
 import { useAppNavigation } from '@/core/navigation';
 import { useUserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
-import { HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
+import { HeaderIconButton, HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
 import type { KivoSectionListHandle } from '@/kit/lists';
-import { palette, useThemeService } from '@/kit/theme';
-import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { useThemeService } from '@/kit/theme';
+import { KivoView } from '@/kit/widgets';
 
 import { EventList } from '../components/EventList';
 import { TicketIcon } from '../components/icons';
 import { useEvents } from '../queries';
 import { EMPTY_EVENT_FILTERS, type Event, type EventFilters } from '../types';
-import { createStyles, HEADER_ICON_SIZE } from './EventsScreen.styles';
+import { createStyles } from './EventsScreen.styles';
 
 export function EventsScreen() {
   const styles = useThemeService(createStyles);
@@ -48,15 +48,12 @@ export function EventsScreen() {
       <KivoView />
       <KivoView style={styles.headerSide}>
         {isSignedIn ? (
-          <KivoTouchableOpacity
-            hitSlopVariant="small"
+          <HeaderIconButton
+            icon={TicketIcon}
+            label={translate('a11y.events.tickets')}
             onPress={openTickets}
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y.events.tickets')}
             testID="tickets-button"
-          >
-            <TicketIcon size={HEADER_ICON_SIZE} color={palette.white} />
-          </KivoTouchableOpacity>
+          />
         ) : (
           <KivoView style={styles.spacer} />
         )}

@@ -23,7 +23,7 @@ import { useThemeService } from '@/kit/theme';
 import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
 
 import { EventTicketGuestForm } from '../components/EventTicketGuestForm';
-import { TicketListElement } from '../components/TicketListElement';
+import { EventCard } from '../components/EventCard';
 import { usePurchaseEventTicket } from '../queries';
 import {
   isTicketFormValid,
@@ -118,7 +118,7 @@ export function TicketPurchaseScreen({ route }: Props) {
         >
           <HeaderPlaceholder />
           <KivoView style={styles.content}>
-            <TicketListElement item={{ event }} style={styles.card} />
+            <EventCard variant="ticket" event={event} style={styles.card} />
             <KivoText preset="small" variant="secondary">
               {translate(`${KEY}.subtitle`)}
             </KivoText>

@@ -13,3 +13,6 @@ export * from './KivoBackdrop';
 export * from './useInertWhileHidden';
 export * from './useEscapeKey';
 export * from './AppColumn';
+export * from './HeaderIconButton';
+export * from './FooterButton';
+export * from './SheetLayout';

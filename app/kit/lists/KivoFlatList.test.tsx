@@ -91,6 +91,11 @@ describe('KivoFlatList', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(10);
     rerender(<List data={[]} ListEmptyComponent={<EmptyListLayout message="Nothing here" />} />);
     expect(screen.getByText('Nothing here')).toBeTruthy();
+    // The message alone stands for the same empty state, and only when the list is empty.
+    rerender(<List data={[]} emptyMessage="No rows yet" />);
+    expect(screen.getByTestId('empty-list-layout')).toHaveTextContent('No rows yet');
+    rerender(<List emptyMessage="No rows yet" />);
+    expect(screen.queryByText('No rows yet')).toBeNull();
   });
 
   describe('next page', () => {

@@ -6,6 +6,7 @@ import { useScaledContentSettled, type KivoScrollHandler } from '../motion';
 
 import { KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
+import { EmptyListLayout } from './EmptyListLayout';
 import { usePagedList } from './usePagedList';
 import { useWebScrollRestore } from './webScrollRestore';
 
@@ -47,6 +48,8 @@ export interface KivoFlatListProps<T> extends Omit<
   /** With it the list offers pull-to-refresh. */
   onRefresh?: () => void;
   onScroll?: KivoScrollHandler;
+  /** Shown in the empty-list layout when the loaded list has no rows. */
+  emptyMessage?: string;
   /** Use the recycling list instead of the platform's plain one. */
   useFlashList?: boolean;
   /**
@@ -63,29 +66,18 @@ export interface KivoFlatListProps<T> extends Omit<
 export function KivoFlatList<T>({
   data,
   isLoading = false,
-  isFetching = false,
-  isFetchingNextPage = false,
-  onEndReached,
-  onRefresh,
-  onMomentumScrollEnd,
-  ListFooterComponent,
+  ListEmptyComponent,
+  emptyMessage,
   style,
   contentContainerStyle,
   useFlashList = false,
   estimatedItemSize,
   estimatedListSize,
-  ref,
-  ...rest
+  ...paged
 }: KivoFlatListProps<T>) {
-  const { listRef, listProps, finalProps } = usePagedList<KivoListHandle>({
-    ref,
-    isFetching,
-    isFetchingNextPage,
-    onEndReached,
-    onRefresh,
-    onMomentumScrollEnd,
-    ListFooterComponent,
-  });
+  const { listRef, listProps, finalProps, rest } = usePagedList<KivoListHandle, typeof paged>(
+    paged,
+  );
   useWebScrollRestore(listRef);
   // The recycling list measures its width as drawn: once a scaled screen is back to its own size,
   // it is laid out again (a new `extraData` makes it render).
@@ -95,6 +87,8 @@ export function KivoFlatList<T>({
   const props: Record<string, unknown> = {
     ...LIST_SCROLL_SETTINGS,
     ...listProps,
+    ListEmptyComponent:
+      emptyMessage === undefined ? ListEmptyComponent : <EmptyListLayout message={emptyMessage} />,
     data: isLoading ? PLACEHOLDER_ITEMS : data,
     // FlashList takes its style as one object.
     style: useFlashList ? (StyleSheet.flatten(listStyle) as ViewStyle) : listStyle,

@@ -6,6 +6,7 @@ import { useThemeService } from '../theme';
 import { createStyles } from './KivoSectionList.styles';
 import { LIST_SCROLL_SETTINGS } from './listHandle';
 import { PLACEHOLDER_SECTIONS, PlaceholderItem } from './placeholderItems';
+import { EmptyListLayout } from './EmptyListLayout';
 import { usePagedList } from './usePagedList';
 
 const AnimatedSectionList = Animated.SectionList as unknown as React.ComponentType<
@@ -39,32 +40,21 @@ export interface KivoSectionListProps<T> extends Omit<
   onEndReached?: () => void;
   onRefresh?: () => void;
   onScroll?: KivoScrollHandler;
+  /** Shown in the empty-list layout when the loaded list has no rows. */
+  emptyMessage?: string;
   ref?: React.Ref<KivoSectionListHandle>;
 }
 
 export function KivoSectionList<T>({
   sections,
   isLoading = false,
-  isFetching = false,
-  isFetchingNextPage = false,
-  onEndReached,
-  onRefresh,
-  onMomentumScrollEnd,
-  ListFooterComponent,
+  ListEmptyComponent,
+  emptyMessage,
   contentContainerStyle,
-  ref,
-  ...rest
+  ...paged
 }: KivoSectionListProps<T>) {
   const styles = useThemeService(createStyles);
-  const { listProps, finalProps } = usePagedList<KivoSectionListHandle>({
-    ref,
-    isFetching,
-    isFetchingNextPage,
-    onEndReached,
-    onRefresh,
-    onMomentumScrollEnd,
-    ListFooterComponent,
-  });
+  const { listProps, finalProps, rest } = usePagedList<KivoSectionListHandle, typeof paged>(paged);
 
   const shown = isLoading ? PLACEHOLDER_SECTIONS : (sections ?? []);
   const props: Record<string, unknown> = {
@@ -73,6 +63,8 @@ export function KivoSectionList<T>({
     // the web, so the arrow keys can scroll it.
     focusable: Platform.OS === 'web',
     ...listProps,
+    ListEmptyComponent:
+      emptyMessage === undefined ? ListEmptyComponent : <EmptyListLayout message={emptyMessage} />,
     sections: shown,
     contentContainerStyle: [shown.length === 0 && styles.emptyContent, contentContainerStyle],
     ...rest,

@@ -11,8 +11,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 interface PagedListOptions<H> {
   ref?: Ref<H>;
-  isFetching: boolean;
-  isFetchingNextPage: boolean;
+  isFetching?: boolean;
+  isFetchingNextPage?: boolean;
   onEndReached?: () => void;
   onRefresh?: () => void;
   onMomentumScrollEnd?: (event: ScrollEvent) => void;
@@ -22,17 +22,19 @@ interface PagedListOptions<H> {
 /**
  * What the paged lists share: the next-page rule (mark at the threshold, request when a fling
  * comes to rest), pull-to-refresh, the next-page footer and the forwarded handle. The caller
- * spreads `listProps` first and its own settings after, then `finalProps` last.
+ * spreads `listProps` first and its own settings after (`rest`: its props without the paging
+ * ones), then `finalProps` last.
  */
-export function usePagedList<H>({
+export function usePagedList<H, P extends PagedListOptions<H>>({
   ref,
-  isFetching,
-  isFetchingNextPage,
+  isFetching = false,
+  isFetchingNextPage = false,
   onEndReached,
   onRefresh,
   onMomentumScrollEnd,
   ListFooterComponent,
-}: PagedListOptions<H>) {
+  ...rest
+}: P) {
   const listRef = useRef<H | null>(null);
   const setListRef = useCallback(
     (instance: H | null) => {
@@ -67,5 +69,5 @@ export function usePagedList<H>({
   };
   const finalProps = { onMomentumScrollEnd: handleMomentumScrollEnd, ref: setListRef };
 
-  return { listRef, listProps, finalProps };
+  return { listRef, listProps, finalProps, rest };
 }

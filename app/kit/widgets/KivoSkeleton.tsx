@@ -47,3 +47,14 @@ export const KivoSkeleton = forwardRef<KivoSkeletonHandle, KivoSkeletonProps>(fu
     />
   );
 });
+
+export interface SequencedSkeletonProps {
+  /** The skeleton's place in its row's sequence: `shimmer(group, index)` of `useShimmerSequence`. */
+  slot: React.Ref<KivoSkeletonHandle>;
+  style: KivoSkeletonProps['style'];
+}
+
+/** A bare placeholder of a card whose shimmers the row's sequence runs (no loop of its own). */
+export function SequencedSkeleton({ slot, style }: SequencedSkeletonProps) {
+  return <KivoSkeleton ref={slot} isLoading stopAutoRun style={style} />;
+}

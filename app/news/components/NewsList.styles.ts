@@ -11,5 +11,4 @@ export const createStyles = (_theme: Theme) =>
     // the refresh wrapper as well, which would double any padding of the list.
     header: { paddingBottom: spaceSizes.space12V, marginHorizontal: NEWS_LIST_SIDE_MARGIN },
     row: { marginHorizontal: NEWS_LIST_SIDE_MARGIN },
-    pageLoader: { marginVertical: spaceSizes.space24V },
   });

@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { KivoDropdown } from '@/kit/inputs';
-import { BottomTabFooter, HeaderPlaceholder } from '@/kit/layouts';
+import { TabListFooter, HeaderPlaceholder } from '@/kit/layouts';
 import {
-  EmptyListLayout,
   isPlaceholderItem,
   KivoFlatList,
   type KivoFlatListProps,
@@ -13,7 +12,7 @@ import {
   type KivoListItem,
 } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoLoader, KivoView } from '@/kit/widgets';
+import { KivoView } from '@/kit/widgets';
 
 import type { NewsArticle, NewsCategoryOption } from '../types';
 import { createStyles } from './NewsList.styles';
@@ -79,14 +78,7 @@ export function NewsList({
   );
 
   const footer = (
-    <KivoView>
-      {hasNextPage && !loading && (
-        <KivoView style={styles.pageLoader} testID="news-page-loader">
-          <KivoLoader />
-        </KivoView>
-      )}
-      <BottomTabFooter />
-    </KivoView>
+    <TabListFooter loaderTestID={hasNextPage && !loading ? 'news-page-loader' : undefined} />
   );
 
   return (
@@ -101,9 +93,7 @@ export function NewsList({
       onRefresh={onRefresh}
       onScroll={onScroll}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        <EmptyListLayout message={translate('news.components.newsList.emptyStateMessage')} />
-      }
+      emptyMessage={translate('news.components.newsList.emptyStateMessage')}
       ListFooterComponent={footer}
       style={styles.list}
     />

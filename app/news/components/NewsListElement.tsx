@@ -8,6 +8,7 @@ import {
   KivoCard,
   KivoImage,
   KivoSkeleton,
+  SequencedSkeleton,
   KivoText,
   KivoTouchableOpacity,
   KivoView,
@@ -104,15 +105,10 @@ export const NewsListElement = memo(function NewsListElement({
         <KivoView>
           {skeleton ? (
             <KivoView style={styles.meta}>
-              <KivoSkeleton
-                ref={shimmer(1, 1)}
-                isLoading
-                stopAutoRun
-                style={styles.avatarSkeleton}
-              />
-              <KivoSkeleton ref={shimmer(1, 2)} isLoading stopAutoRun style={styles.metaSkeleton} />
-              <KivoSkeleton ref={shimmer(1, 3)} isLoading stopAutoRun style={styles.metaSkeleton} />
-              <KivoSkeleton ref={shimmer(1, 4)} isLoading stopAutoRun style={styles.metaSkeleton} />
+              <SequencedSkeleton slot={shimmer(1, 1)} style={styles.avatarSkeleton} />
+              <SequencedSkeleton slot={shimmer(1, 2)} style={styles.metaSkeleton} />
+              <SequencedSkeleton slot={shimmer(1, 3)} style={styles.metaSkeleton} />
+              <SequencedSkeleton slot={shimmer(1, 4)} style={styles.metaSkeleton} />
             </KivoView>
           ) : (
             <>

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
+import { HEADER_ICON_SIZE } from '@/kit/layouts';
 
-export const HEADER_ICON_SIZE = 24;
+import { normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -11,5 +11,4 @@ export const createStyles = (theme: Theme) =>
     searchField: { flex: 1 },
     searchInput: { height: normalizeVertical(40) },
     icon: { color: theme.icon.primary },
-    headerIcon: { color: theme.text.primary },
   });

@@ -6,15 +6,15 @@ import { useDataState } from '@/core/offline/useDataState';
 import { useTranslate } from '@/i18n';
 import { CloseIcon } from '@/kit/icons';
 import { KivoTextInput } from '@/kit/inputs';
-import { HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
+import { HeaderIconButton, HeaderLayout, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
 import type { KivoListHandle } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoView } from '@/kit/widgets';
 
 import { SearchIcon } from '../components/icons';
 import { NewsList } from '../components/NewsList';
 import { useNews, useNewsCategories } from '../queries';
-import { createStyles, HEADER_ICON_SIZE } from './NewsScreen.styles';
+import { createStyles } from './NewsScreen.styles';
 
 export function NewsScreen() {
   const styles = useThemeService(createStyles);
@@ -67,15 +67,12 @@ export function NewsScreen() {
         </KivoView>
       ) : (
         <>
-          <KivoTouchableOpacity
-            hitSlopVariant="small"
+          <HeaderIconButton
+            icon={SearchIcon}
+            label={translate('a11y.news.search')}
             onPress={openSearch}
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y.news.search')}
             testID="news-search-open"
-          >
-            <SearchIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-          </KivoTouchableOpacity>
+          />
           <NotificationIcon />
         </>
       )}

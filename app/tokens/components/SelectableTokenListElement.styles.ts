@@ -1,25 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  normalizeFont,
-  normalizeHorizontal,
-  normalizeVertical,
-  spaceSizes,
-  type Theme,
-} from '@/kit/theme';
+import { normalizeFont, normalizeHorizontal, spaceSizes, type Theme } from '@/kit/theme';
+
+import { listRowStyle } from './listRow.styles';
 
 export const SELECTABLE_LOGO_SIZE = normalizeFont(28);
 
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: {
-      height: normalizeVertical(60),
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spaceSizes.space12H,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.border.primary,
-    },
+    row: listRowStyle(theme),
     logo: {
       width: SELECTABLE_LOGO_SIZE,
       height: SELECTABLE_LOGO_SIZE,

@@ -3,10 +3,11 @@ import { memo, useCallback } from 'react';
 import { KivoCheckbox } from '@/kit/inputs';
 import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
-import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoImage, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { formatPrice } from '../format';
 import type { MarketToken } from '../types';
+import { RowSlot } from './RowSlot';
 import { createStyles } from './SelectableTokenListElement.styles';
 import { TokenChangePercentage } from './TokenChangePercentage';
 
@@ -55,55 +56,34 @@ export const SelectableTokenListElement = memo(function SelectableTokenListEleme
         disabled={skeleton}
         testID={`selectable-token-check-${token.id}`}
       />
-      <KivoSkeleton
-        isLoading={skeleton}
-        style={styles.logo}
-        width={styles.logo.width}
-        height={styles.logo.height}
-      >
+      <RowSlot skeleton={skeleton} style={styles.logo}>
         <KivoImage source={market?.image} style={styles.logo} />
-      </KivoSkeleton>
+      </RowSlot>
       <KivoView style={styles.identity}>
-        <KivoSkeleton
-          isLoading={skeleton}
-          style={styles.nameSkeleton}
-          width={styles.nameSkeleton.width}
-        >
+        <RowSlot skeleton={skeleton} style={styles.nameSkeleton}>
           <KivoText preset="body" weight="bold" numberOfLines={1}>
             {market?.name}
           </KivoText>
-        </KivoSkeleton>
-        <KivoSkeleton
-          isLoading={skeleton}
-          style={styles.smallSkeleton}
-          width={styles.smallSkeleton.width}
-        >
+        </RowSlot>
+        <RowSlot skeleton={skeleton} style={styles.smallSkeleton}>
           <KivoText preset="caption" weight="semibold" variant="secondary" numberOfLines={1}>
             {market?.symbol.toUpperCase()}
           </KivoText>
-        </KivoSkeleton>
+        </RowSlot>
       </KivoView>
       <KivoView style={styles.figures}>
-        <KivoSkeleton
-          isLoading={skeleton}
-          style={styles.smallSkeleton}
-          width={styles.smallSkeleton.width}
-        >
+        <RowSlot skeleton={skeleton} style={styles.smallSkeleton}>
           <KivoText preset="body" numberOfLines={1}>
             {formatPrice({ amount: market?.current_price })}
           </KivoText>
-        </KivoSkeleton>
-        <KivoSkeleton
-          isLoading={skeleton}
-          style={styles.smallSkeleton}
-          width={styles.smallSkeleton.width}
-        >
+        </RowSlot>
+        <RowSlot skeleton={skeleton} style={styles.smallSkeleton}>
           <TokenChangePercentage
             preset="caption"
             changeValue={market?.price_change_24h}
             change={market?.price_change_percentage_24h}
           />
-        </KivoSkeleton>
+        </RowSlot>
       </KivoView>
     </KivoTouchableOpacity>
   );

@@ -1,6 +1,7 @@
 import { useThemeService } from '@/kit/theme';
-import { KivoImage, KivoSkeleton, KivoText, KivoView } from '@/kit/widgets';
+import { KivoImage, KivoText, KivoView } from '@/kit/widgets';
 
+import { RowSlot } from './RowSlot';
 import { createStyles } from './TokenIdentity.styles';
 import type { useShimmerSequence } from '@/kit/widgets';
 
@@ -18,39 +19,20 @@ export function TokenIdentity({ logo, name, symbol, skeleton, shimmer }: TokenId
   const styles = useThemeService(createStyles);
   return (
     <>
-      <KivoSkeleton
-        ref={shimmer(0, 0)}
-        isLoading={skeleton}
-        stopAutoRun
-        style={styles.logo}
-        width={styles.logo.width}
-        height={styles.logo.height}
-      >
+      <RowSlot skeleton={skeleton} style={styles.logo} slot={shimmer(0, 0)}>
         <KivoImage source={logo} style={styles.logo} />
-      </KivoSkeleton>
+      </RowSlot>
       <KivoView style={styles.identity}>
-        <KivoSkeleton
-          ref={shimmer(1, 0)}
-          isLoading={skeleton}
-          stopAutoRun
-          style={styles.nameSkeleton}
-          width={styles.nameSkeleton.width}
-        >
+        <RowSlot skeleton={skeleton} style={styles.nameSkeleton} slot={shimmer(1, 0)}>
           <KivoText preset="body" numberOfLines={1}>
             {name}
           </KivoText>
-        </KivoSkeleton>
-        <KivoSkeleton
-          ref={shimmer(1, 1)}
-          isLoading={skeleton}
-          stopAutoRun
-          style={styles.symbolSkeleton}
-          width={styles.symbolSkeleton.width}
-        >
+        </RowSlot>
+        <RowSlot skeleton={skeleton} style={styles.symbolSkeleton} slot={shimmer(1, 1)}>
           <KivoText preset="caption" variant="secondary" numberOfLines={1}>
             {symbol?.toUpperCase()}
           </KivoText>
-        </KivoSkeleton>
+        </RowSlot>
       </KivoView>
     </>
   );

@@ -17,5 +17,4 @@ export const createStyles = (_theme: Theme) =>
   StyleSheet.create({
     list: { flex: 1 },
     content: { paddingHorizontal: TOKEN_LIST_SIDE_MARGIN },
-    pageLoader: { marginVertical: spaceSizes.space24V },
   });

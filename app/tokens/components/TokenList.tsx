@@ -2,7 +2,7 @@ import type React from 'react';
 import { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '@/i18n';
-import { BottomTabFooter } from '@/kit/layouts';
+import { TabListFooter } from '@/kit/layouts';
 import {
   EmptyListLayout,
   isPlaceholderItem,
@@ -12,7 +12,6 @@ import {
   type KivoListItem,
 } from '@/kit/lists';
 import { useColumnDimensions, useThemeService } from '@/kit/theme';
-import { KivoLoader, KivoView } from '@/kit/widgets';
 
 import type { MarketToken, TokenSearchResult } from '../types';
 import {
@@ -85,17 +84,11 @@ export function TokenList({
   );
 
   const footer = (
-    <KivoView>
-      {hasNextPage && !isSearch && (
-        <KivoView style={styles.pageLoader} testID="token-list-page-loader">
-          <KivoLoader />
-        </KivoView>
-      )}
+    <TabListFooter loaderTestID={hasNextPage && !isSearch ? 'token-list-page-loader' : undefined}>
       {isSearch && rowsShown && (
         <EmptyListLayout message={translate('tokens.components.tokenList.searchFooterMessage')} />
       )}
-      <BottomTabFooter />
-    </KivoView>
+    </TabListFooter>
   );
 
   const estimatedListSize = useMemo(
@@ -118,9 +111,7 @@ export function TokenList({
       onRefresh={onRefresh}
       onScroll={onScroll}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        <EmptyListLayout message={translate('tokens.components.tokenList.emptyStateMessage')} />
-      }
+      emptyMessage={translate('tokens.components.tokenList.emptyStateMessage')}
       ListFooterComponent={footer}
       style={styles.list}
       contentContainerStyle={styles.content}

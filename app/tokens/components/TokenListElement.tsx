@@ -2,18 +2,13 @@ import { memo, useCallback } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
-import {
-  KivoSkeleton,
-  KivoText,
-  KivoTouchableOpacity,
-  KivoView,
-  useShimmerSequence,
-} from '@/kit/widgets';
+import { KivoText, KivoTouchableOpacity, KivoView, useShimmerSequence } from '@/kit/widgets';
 
 import { formatPrice } from '../format';
 import type { MarketToken, TokenSearchResult } from '../types';
 import { createStyles } from './TokenListElement.styles';
 import { TokenChangePercentage } from './TokenChangePercentage';
+import { RowSlot } from './RowSlot';
 import { TokenIdentity } from './TokenIdentity';
 
 interface RowState {
@@ -68,29 +63,17 @@ export const TokenListElement = memo(function TokenListElement(props: TokenListE
       />
       {props.variant !== 'search' && (
         <KivoView style={styles.figures}>
-          <KivoSkeleton
-            ref={shimmer(2, 0)}
-            isLoading={skeleton}
-            stopAutoRun
-            style={styles.priceSkeleton}
-            width={styles.priceSkeleton.width}
-          >
+          <RowSlot skeleton={skeleton} style={styles.priceSkeleton} slot={shimmer(2, 0)}>
             <KivoText preset="body" numberOfLines={1}>
               {formatPrice({ amount: props.token?.current_price })}
             </KivoText>
-          </KivoSkeleton>
-          <KivoSkeleton
-            ref={shimmer(2, 1)}
-            isLoading={skeleton}
-            stopAutoRun
-            style={styles.changeSkeleton}
-            width={styles.changeSkeleton.width}
-          >
+          </RowSlot>
+          <RowSlot skeleton={skeleton} style={styles.changeSkeleton} slot={shimmer(2, 1)}>
             <TokenChangePercentage
               changeValue={props.token?.price_change_24h}
               change={props.token?.price_change_percentage_24h}
             />
-          </KivoSkeleton>
+          </RowSlot>
         </KivoView>
       )}
     </KivoTouchableOpacity>

@@ -4,24 +4,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
 import { KivoCheckbox } from '@/kit/inputs';
-import {
-  BackButton,
-  HeaderLayout,
-  HeaderPlaceholder,
-  ScreenFooter,
-  ScreenLayout,
-} from '@/kit/layouts';
+import { SheetLayout } from '@/kit/layouts';
 import { EmptyListLayout, KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
 import { useToast } from '@/kit/toasts';
-import {
-  KivoButton,
-  KivoImage,
-  KivoSkeleton,
-  KivoText,
-  KivoTouchableOpacity,
-  KivoView,
-} from '@/kit/widgets';
+import { KivoImage, KivoSkeleton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { TokenChangePercentage } from '../components/TokenChangePercentage';
 import { TokenListSummary } from '../components/TokenListSummary';
@@ -42,7 +29,7 @@ import {
   withTokenAdded,
 } from '../watchlistRules';
 import { createStyles } from './AddTokenToWatchlistModal.styles';
-import { createStyles as createModalStyles, HEADER_ICON_SIZE } from './modals.styles';
+import { createStyles as createModalStyles } from './modals.styles';
 import { useCloseWhileShown } from './useCloseWhileShown';
 
 type Props = StackScreenProps<RootStackParamList, 'AddTokenToWatchlistModal'>;
@@ -192,24 +179,26 @@ export function AddTokenToWatchlistModal({ route }: Props) {
 
   const rowsLoading = watchlistQuery.isLoading || watchlistQuery.isFetching;
 
-  const header = (
-    <HeaderLayout title={translate('tokens.screens.modals.addTokenToWatchlist.title')}>
-      <BackButton useCloseIcon />
-      <KivoTouchableOpacity
-        hitSlopVariant="small"
-        onPress={createList}
-        accessibilityRole="button"
-        accessibilityLabel={translate('a11y.watchlists.createList')}
-        testID="add-modal-create-list"
-      >
-        <CreateListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-      </KivoTouchableOpacity>
-    </HeaderLayout>
-  );
-
   return (
-    <ScreenLayout header={header} style={styles.sheet}>
-      <HeaderPlaceholder />
+    <SheetLayout
+      title={translate('tokens.screens.modals.addTokenToWatchlist.title')}
+      action={{
+        icon: CreateListIcon,
+        label: translate('a11y.watchlists.createList'),
+        onPress: createList,
+        testID: 'add-modal-create-list',
+      }}
+      footer={
+        canAddMore && toSend.length > 0
+          ? {
+              value: translate('tokens.screens.modals.addTokenToWatchlist.confirm'),
+              loading: isSaving,
+              onPress: addToLists,
+              testID: 'add-to-lists-button',
+            }
+          : undefined
+      }
+    >
       {!canAddMore ? (
         <KivoView style={styles.body}>
           <EmptyListLayout
@@ -256,16 +245,6 @@ export function AddTokenToWatchlistModal({ route }: Props) {
           )}
         </KivoScrollView>
       )}
-      {canAddMore && toSend.length > 0 && (
-        <ScreenFooter style={styles.footer}>
-          <KivoButton
-            value={translate('tokens.screens.modals.addTokenToWatchlist.confirm')}
-            loading={isSaving}
-            onPress={addToLists}
-            testID="add-to-lists-button"
-          />
-        </ScreenFooter>
-      )}
-    </ScreenLayout>
+    </SheetLayout>
   );
 }

@@ -2,18 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useConfigStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
-import { KivoTextInput } from '@/kit/inputs';
-import {
-  BackButton,
-  HeaderLayout,
-  HeaderPlaceholder,
-  ScreenFooter,
-  ScreenLayout,
-} from '@/kit/layouts';
 import { KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
 import { useToast } from '@/kit/toasts';
-import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
 
 import { SelectableTokenListElement } from '../components/SelectableTokenListElement';
 import { useCreateWatchlist, useTokensByIds } from '../queries';
@@ -21,6 +12,7 @@ import type { MarketToken } from '../types';
 import { loadingRows, newWatchlist, toggleChoice, tokenKey } from '../watchlistRules';
 import { createStyles } from './modals.styles';
 import { useCloseWhileShown } from './useCloseWhileShown';
+import { WatchlistFormSheet } from './WatchlistFormSheet';
 
 const NO_IDS: readonly string[] = [];
 
@@ -60,58 +52,44 @@ export function CreateWatchlistModal() {
     close();
   }, [name, isPending, create, chosen, toast, translate, close]);
 
-  const header = (
-    <HeaderLayout title={translate('tokens.screens.modals.createWatchlist.title')}>
-      <BackButton useCloseIcon />
-    </HeaderLayout>
-  );
-
   // A failed read shows no rows: the list can still be made without tokens.
   const tokens = recommended.data ?? [];
 
   return (
-    <ScreenLayout header={header} style={styles.sheet} keyboardAvoidingView>
-      <HeaderPlaceholder />
-      <KivoView style={styles.body}>
-        <KivoView style={styles.fieldBlock}>
-          <KivoTextInput
-            variant="tertiary"
-            label={translate('tokens.screens.modals.createWatchlist.nameLabel')}
-            required
-            placeholder={translate('tokens.screens.modals.createWatchlist.namePlaceholder')}
-            value={name}
-            onChangeText={setName}
-            autoFocus
-            testID="create-watchlist-name"
-          />
-        </KivoView>
-        <KivoText preset="body2" style={styles.subtitle}>
-          {translate('tokens.screens.modals.createWatchlist.recommendedTokens')}
-        </KivoText>
-        <KivoScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          {recommended.isLoading
-            ? placeholders.map((row) => (
-                <SelectableTokenListElement key={row.id} token={row} isSelected={false} isLoading />
-              ))
-            : tokens.map((token) => (
-                <SelectableTokenListElement
-                  key={token.id}
-                  token={token}
-                  isSelected={chosenIds.has(token.id)}
-                  onToggle={toggle}
-                />
-              ))}
-        </KivoScrollView>
-      </KivoView>
-      <ScreenFooter style={styles.footer}>
-        <KivoButton
-          value={translate('tokens.screens.modals.createWatchlist.confirm')}
-          disabled={name.length === 0}
-          loading={isPending}
-          onPress={createList}
-          testID="create-watchlist-button"
-        />
-      </ScreenFooter>
-    </ScreenLayout>
+    <WatchlistFormSheet
+      title={translate('tokens.screens.modals.createWatchlist.title')}
+      footer={{
+        value: translate('tokens.screens.modals.createWatchlist.confirm'),
+        disabled: name.length === 0,
+        loading: isPending,
+        onPress: createList,
+        testID: 'create-watchlist-button',
+      }}
+      name={{
+        label: translate('tokens.screens.modals.createWatchlist.nameLabel'),
+        placeholder: translate('tokens.screens.modals.createWatchlist.namePlaceholder'),
+        value: name,
+        onChangeText: setName,
+        required: true,
+        autoFocus: true,
+        testID: 'create-watchlist-name',
+      }}
+      subtitle={translate('tokens.screens.modals.createWatchlist.recommendedTokens')}
+    >
+      <KivoScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {recommended.isLoading
+          ? placeholders.map((row) => (
+              <SelectableTokenListElement key={row.id} token={row} isSelected={false} isLoading />
+            ))
+          : tokens.map((token) => (
+              <SelectableTokenListElement
+                key={token.id}
+                token={token}
+                isSelected={chosenIds.has(token.id)}
+                onToggle={toggle}
+              />
+            ))}
+      </KivoScrollView>
+    </WatchlistFormSheet>
   );
 }

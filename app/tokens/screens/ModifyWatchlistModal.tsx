@@ -4,25 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { useTranslate } from '@/i18n';
-import { KivoTextInput } from '@/kit/inputs';
-import {
-  BackButton,
-  HeaderLayout,
-  HeaderPlaceholder,
-  ScreenFooter,
-  ScreenLayout,
-} from '@/kit/layouts';
 import { EmptyListLayout, KivoScrollView } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoButton, KivoText, KivoTouchableOpacity, KivoView } from '@/kit/widgets';
 
 import { SelectableTokenListElement } from '../components/SelectableTokenListElement';
 import { DeleteListIcon } from '../components/watchlistIcons';
 import { useLatestWatchlist, useWatchlistMutation } from '../queries';
 import type { MarketToken } from '../types';
 import { watchlistEdit } from '../watchlistRules';
-import { createStyles, HEADER_ICON_SIZE } from './modals.styles';
+import { createStyles } from './modals.styles';
 import { useCloseWhileShown } from './useCloseWhileShown';
+import { WatchlistFormSheet } from './WatchlistFormSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'ModifyWatchlistModal'>;
 
@@ -81,65 +73,46 @@ export function ModifyWatchlistModal({ route }: Props) {
     [navigation, watchlist],
   );
 
-  const header = (
-    <HeaderLayout
-      title={translate('tokens.screens.modals.modifyWatchlist.title', { title: openedName })}
-    >
-      <BackButton useCloseIcon />
-      <KivoTouchableOpacity
-        hitSlopVariant="small"
-        onPress={askToDelete}
-        accessibilityRole="button"
-        accessibilityLabel={translate('a11y.watchlists.deleteList')}
-        testID="delete-watchlist-button"
-      >
-        <DeleteListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-      </KivoTouchableOpacity>
-    </HeaderLayout>
-  );
-
   return (
-    <ScreenLayout header={header} style={styles.sheet} keyboardAvoidingView>
-      <HeaderPlaceholder />
-      <KivoView style={styles.body}>
-        <KivoView style={styles.fieldBlock}>
-          <KivoTextInput
-            variant="tertiary"
-            label={translate('tokens.screens.modals.modifyWatchlist.nameLabel')}
-            placeholder={translate('tokens.screens.modals.modifyWatchlist.namePlaceholder')}
-            value={name ?? watchlist.name}
-            onChangeText={setName}
-            testID="modify-watchlist-name"
-          />
-        </KivoView>
-        <KivoText preset="body2" style={styles.subtitle}>
-          {translate('tokens.screens.modals.modifyWatchlist.description')}
-        </KivoText>
-        {watchlist.tokens.length === 0 ? (
-          <EmptyListLayout
-            message={translate('tokens.screens.modals.modifyWatchlist.emptyStateMessage')}
-          />
-        ) : (
-          <KivoScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            {watchlist.tokens.map((token) => (
-              <SelectableTokenListElement
-                key={token.id}
-                token={token}
-                isSelected={!removed.has(token.id)}
-                onToggle={toggle}
-              />
-            ))}
-          </KivoScrollView>
-        )}
-      </KivoView>
-      <ScreenFooter style={styles.footer}>
-        <KivoButton
-          value={translate('tokens.screens.modals.modifyWatchlist.confirm')}
-          loading={isPending}
-          onPress={save}
-          testID="save-watchlist-button"
+    <WatchlistFormSheet
+      title={translate('tokens.screens.modals.modifyWatchlist.title', { title: openedName })}
+      action={{
+        icon: DeleteListIcon,
+        label: translate('a11y.watchlists.deleteList'),
+        onPress: askToDelete,
+        testID: 'delete-watchlist-button',
+      }}
+      footer={{
+        value: translate('tokens.screens.modals.modifyWatchlist.confirm'),
+        loading: isPending,
+        onPress: save,
+        testID: 'save-watchlist-button',
+      }}
+      name={{
+        label: translate('tokens.screens.modals.modifyWatchlist.nameLabel'),
+        placeholder: translate('tokens.screens.modals.modifyWatchlist.namePlaceholder'),
+        value: name ?? watchlist.name,
+        onChangeText: setName,
+        testID: 'modify-watchlist-name',
+      }}
+      subtitle={translate('tokens.screens.modals.modifyWatchlist.description')}
+    >
+      {watchlist.tokens.length === 0 ? (
+        <EmptyListLayout
+          message={translate('tokens.screens.modals.modifyWatchlist.emptyStateMessage')}
         />
-      </ScreenFooter>
-    </ScreenLayout>
+      ) : (
+        <KivoScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {watchlist.tokens.map((token) => (
+            <SelectableTokenListElement
+              key={token.id}
+              token={token}
+              isSelected={!removed.has(token.id)}
+              onToggle={toggle}
+            />
+          ))}
+        </KivoScrollView>
+      )}
+    </WatchlistFormSheet>
   );
 }

@@ -5,16 +5,10 @@ import { useAppNavigation, type RootStackParamList } from '@/core/navigation';
 import { currentLanguage, useTranslate } from '@/i18n';
 import { loadLaterTexts } from '@/i18n/extra/later';
 import { KivoTextInput } from '@/kit/inputs';
-import {
-  BackButton,
-  HeaderLayout,
-  HeaderPlaceholder,
-  ScreenFooter,
-  ScreenLayout,
-} from '@/kit/layouts';
+import { BackButton, HeaderLayout, ScreenLayout, SheetLayout } from '@/kit/layouts';
 import { useThemeService } from '@/kit/theme';
 import { useToast } from '@/kit/toasts';
-import { KivoButton, KivoText, KivoView } from '@/kit/widgets';
+import { KivoText, KivoView } from '@/kit/widgets';
 
 import { TimeframeOption } from '../components/chart/TimeframeOption';
 import { currentPriceOf } from '../components/detail/tokenDetailRules';
@@ -112,8 +106,17 @@ function PriceAlertSheet({ token, preset }: { token: TokenDetail; preset: number
   };
 
   return (
-    <ScreenLayout header={<SheetHeader />} style={modalStyles.sheet} keyboardAvoidingView>
-      <HeaderPlaceholder />
+    <SheetLayout
+      title={t(`${KEY}sheetTitle`)}
+      keyboardAvoidingView
+      footer={{
+        value: t(`${KEY}set`),
+        disabled: problem !== null,
+        loading: isPending,
+        onPress: save,
+        testID: 'price-alert-save',
+      }}
+    >
       <KivoView style={modalStyles.body}>
         <KivoView style={styles.current}>
           <KivoText preset="caption" variant="secondary" weight="semibold">
@@ -168,15 +171,6 @@ function PriceAlertSheet({ token, preset }: { token: TokenDetail; preset: number
           </KivoText>
         )}
       </KivoView>
-      <ScreenFooter style={modalStyles.footer}>
-        <KivoButton
-          value={t(`${KEY}set`)}
-          disabled={problem !== null}
-          loading={isPending}
-          onPress={save}
-          testID="price-alert-save"
-        />
-      </ScreenFooter>
-    </ScreenLayout>
+    </SheetLayout>
   );
 }

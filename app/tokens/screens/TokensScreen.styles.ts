@@ -4,8 +4,6 @@ import { normalizeVertical, spaceSizes, type Theme } from '@/kit/theme';
 
 import { TOKEN_LIST_SIDE_MARGIN } from '../components/TokenList.styles';
 
-export const HEADER_ICON_SIZE = 24;
-
 export const createStyles = (theme: Theme) =>
   StyleSheet.create({
     headerSide: { flexDirection: 'row', alignItems: 'center', gap: spaceSizes.space16H },
@@ -14,5 +12,4 @@ export const createStyles = (theme: Theme) =>
     errorListHeader: { paddingHorizontal: TOKEN_LIST_SIDE_MARGIN },
     searchInput: { height: normalizeVertical(40) },
     icon: { color: theme.icon.primary },
-    headerIcon: { color: theme.text.primary },
   });

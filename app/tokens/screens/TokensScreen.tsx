@@ -12,17 +12,23 @@ import { CloseIcon } from '@/kit/icons';
 // later screens use.
 import { KivoDropdown, type DropdownItem } from '@/kit/inputs/KivoDropdown';
 import { KivoTextInput } from '@/kit/inputs/KivoTextInput';
-import { HeaderLayout, HeaderPlaceholder, ScreenLayout, useTransparentHeader } from '@/kit/layouts';
+import {
+  HeaderIconButton,
+  HeaderLayout,
+  HeaderPlaceholder,
+  ScreenLayout,
+  useTransparentHeader,
+} from '@/kit/layouts';
 import type { KivoListHandle } from '@/kit/lists';
 import { useThemeService } from '@/kit/theme';
-import { KivoTouchableOpacity, KivoView } from '@/kit/widgets';
+import { KivoView } from '@/kit/widgets';
 
 import { ClearIcon, ListIcon, SearchIcon } from '../components/icons';
 import { TokenList, type TokenRow } from '../components/TokenList';
 import { FIRST_TOKEN_ORDER, useSearchToken, useTokens, useWatchlist } from '../queries';
 import { reconcileSelectedWatchlist, useTokenStore } from '../store';
 import type { Watchlist } from '../types';
-import { createStyles, HEADER_ICON_SIZE } from './TokensScreen.styles';
+import { createStyles } from './TokensScreen.styles';
 
 /** Typing silence before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -175,32 +181,20 @@ export function TokensScreen() {
         )}
         intensity={intensity}
       >
-        <KivoTouchableOpacity
-          hitSlopVariant="small"
+        <HeaderIconButton
+          icon={searchMode ? CloseIcon : SearchIcon}
+          label={translate(searchMode ? 'a11y.tokens.closeSearch' : 'a11y.tokens.search')}
           onPress={toggleSearch}
-          accessibilityRole="button"
-          accessibilityLabel={translate(
-            searchMode ? 'a11y.tokens.closeSearch' : 'a11y.tokens.search',
-          )}
           testID="token-search-toggle"
-        >
-          {searchMode ? (
-            <CloseIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-          ) : (
-            <SearchIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-          )}
-        </KivoTouchableOpacity>
+        />
         {!searchMode && (
           <KivoView style={styles.headerSide}>
-            <KivoTouchableOpacity
-              hitSlopVariant="small"
+            <HeaderIconButton
+              icon={ListIcon}
+              label={translate('a11y.tokens.watchlists')}
               onPress={openWatchlists}
-              accessibilityRole="button"
-              accessibilityLabel={translate('a11y.tokens.watchlists')}
               testID="watchlists-button"
-            >
-              <ListIcon size={HEADER_ICON_SIZE} color={styles.headerIcon.color} />
-            </KivoTouchableOpacity>
+            />
             <NotificationIcon />
           </KivoView>
         )}
