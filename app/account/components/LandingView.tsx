@@ -38,18 +38,13 @@ export interface LandingViewProps {
  * What the landing screen draws, from its props alone: the web export also renders it to the
  * page's static markup, before any script has run.
  */
-export function LandingView({
-  loginRequired,
-  insets,
-  onExplore,
-  onLogin,
-  pictureRef,
-}: LandingViewProps) {
+export function LandingView(props: LandingViewProps) {
+  const { insets, onLogin } = props;
   const styles = useThemeService(createStyles);
   const t = useTranslate();
   return (
     <ScreenLayout>
-      <KivoView ref={pictureRef} style={styles.background}>
+      <KivoView ref={props.pictureRef} style={styles.background}>
         <Image
           source={background}
           style={styles.background}
@@ -71,11 +66,11 @@ export function LandingView({
           <KivoButton
             variant="info"
             value={t(
-              loginRequired
+              props.loginRequired
                 ? 'onboarding.screens.landing.continueBrowsing'
                 : 'onboarding.screens.landing.justBrowsing',
             )}
-            onPress={onExplore}
+            onPress={props.onExplore}
           />
           <KivoText preset="body3" variant="secondary" style={styles.footerMessage}>
             {t('onboarding.screens.landing.footerMessage')}
