@@ -39,12 +39,12 @@ export interface LandingViewProps {
  * page's static markup, before any script has run.
  */
 export function LandingView(props: LandingViewProps) {
-  const { insets, onLogin } = props;
+  const { loginRequired, insets, onExplore, onLogin, pictureRef } = props;
   const styles = useThemeService(createStyles);
   const t = useTranslate();
   return (
     <ScreenLayout>
-      <KivoView ref={props.pictureRef} style={styles.background}>
+      <KivoView ref={pictureRef} style={styles.background}>
         <Image
           source={background}
           style={styles.background}
@@ -66,11 +66,11 @@ export function LandingView(props: LandingViewProps) {
           <KivoButton
             variant="info"
             value={t(
-              props.loginRequired
+              loginRequired
                 ? 'onboarding.screens.landing.continueBrowsing'
                 : 'onboarding.screens.landing.justBrowsing',
             )}
-            onPress={props.onExplore}
+            onPress={onExplore}
           />
           <KivoText preset="body3" variant="secondary" style={styles.footerMessage}>
             {t('onboarding.screens.landing.footerMessage')}
