@@ -32,6 +32,7 @@ import {
   BENCH_WEB_PORT,
 } from './ports.mjs';
 import { startStandIns, waitFor } from '../scripts/stand-ins.mjs';
+import { storeExploringVisitor } from '../e2e/support/visitor';
 import { exportScripts, LATER_FILE_LIMIT, oversized, scriptTable } from '../scripts/web-files.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { startWebServer } from '../scripts/web-server.mjs';
@@ -317,16 +318,7 @@ async function laterScreens() {
   });
   const taken = () => longTasks.splice(0).filter((d) => d > GOALS.longTaskMs);
   try {
-    await page.addInitScript(() => {
-      localStorage.setItem('hasUsedAppBefore', 'true');
-      localStorage.setItem(
-        'user',
-        JSON.stringify({
-          state: { user: null, providerId: null, token: null, isExploring: true },
-          version: 0,
-        }),
-      );
-    });
+    await page.addInitScript(storeExploringVisitor);
     await page.goto(WEB);
     await page.waitForFunction(
       () => (window as unknown as { __marks: { rows: Partial<Mark> } }).__marks.rows.onScreen,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { recordViolations, violationsOf } from './support/csp';
+import { storeExploringVisitor } from './support/visitor';
 
 // Every frame from the first one: whether the landing's title and its background picture are on
 // screen (not beneath the splash), and how many "Start Exploring" the page holds.
@@ -79,16 +80,7 @@ test.describe('the page itself draws the first screen', () => {
   test('a returning visitor never sees the landing: the splash shows until the Tokens tab', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('hasUsedAppBefore', 'true');
-      localStorage.setItem(
-        'user',
-        JSON.stringify({
-          state: { user: null, providerId: null, token: null, isExploring: true },
-          version: 0,
-        }),
-      );
-    });
+    await page.addInitScript(storeExploringVisitor);
     await page.addInitScript(WATCH_FRAMES);
     await page.goto('/');
     await expect(page.getByTestId('tab-tokens')).toBeVisible();

@@ -9,9 +9,9 @@ interface Mod {
   dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
 }
 
-function graphOf(spec: Record<string, { size?: number; sync?: string[]; async?: string[] }>) {
+function graphOf(modules: Record<string, { size?: number; sync?: string[]; async?: string[] }>) {
   const dependencies = new Map<string, Mod>();
-  for (const [path, { size = 100, sync = [], async = [] }] of Object.entries(spec)) {
+  for (const [path, { size = 100, sync = [], async = [] }] of Object.entries(modules)) {
     const deps = [
       ...sync.map((to) => [to, null] as const),
       ...async.map((to) => [to, 'async'] as const),
