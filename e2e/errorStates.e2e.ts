@@ -32,7 +32,8 @@ test.describe('error states keep the header', () => {
   }) => {
     await page.route('**/v1/mobile/token/getTokenById?**', fail);
     await explore(page);
-    const first = page.getByTestId(/^token-row-/).first();
+    // A priced row, not a placeholder: its first line is the name the header shows.
+    const first = page.getByTestId(/^token-row-(?!skeleton)/).first();
     await expect(first).toBeVisible();
     const name = (await first.innerText()).split('\n')[0];
     await first.click();
