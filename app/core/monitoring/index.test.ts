@@ -51,6 +51,21 @@ describe('crash reports carry the device attribute', () => {
     });
   });
 
+  it('the device name is read only once a report needs it, and once', async () => {
+    const name = jest.spyOn(device, 'name').mockResolvedValue('Pixel 8');
+    setCrashReporterAttributes();
+    await settle();
+    expect(name).not.toHaveBeenCalled();
+    crashReporter.recordError('boom');
+    crashReporter.recordError('again');
+    await settle();
+    expect(name).toHaveBeenCalledTimes(1);
+    expect(errorReports().map((report) => report.body.attributes)).toEqual([
+      expect.objectContaining({ device: 'Pixel 8' }),
+      expect.objectContaining({ device: 'Pixel 8' }),
+    ]);
+  });
+
   it("a name that cannot be read is reported as 'unknown', and the report still goes", async () => {
     jest.spyOn(device, 'name').mockRejectedValue(new Error('no facts'));
     setCrashReporterAttributes();

@@ -11,11 +11,12 @@ import { useConfigStore } from '../stores';
 
 /**
  * Crash-reporter attributes, set once when the HTTP handlers are installed. The device's name is
- * read in the background; a report sent before it is there waits for it.
+ * read when the first report is recorded (on the web its facts are a file of their own, which the
+ * first screen does not fetch); the report waits for it.
  */
 export function setCrashReporterAttributes(): void {
   crashReporter.setAttribute('isDev', 'false');
-  crashReporter.setAttribute('device', device.name());
+  crashReporter.setAttribute('device', () => device.name());
   crashReporter.setAttribute('version', getAppVersion() ?? 'unknown');
 }
 
