@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
 import { deferred, settle } from '@/testing/spies';
@@ -51,7 +53,8 @@ describe('crash reports carry the device attribute', () => {
     });
   });
 
-  it('the device name is read only once a report needs it, and once', async () => {
+  it('on the web, the device name is read only once a report needs it, and once', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const name = jest.spyOn(device, 'name').mockResolvedValue('Pixel 8');
     setCrashReporterAttributes();
     await settle();
