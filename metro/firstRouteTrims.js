@@ -1,0 +1,46 @@
+// Requests that would bring more of a library than the app draws: the dropdown library's entry
+// also carries its multi-select and country pickers, and react-native-svg's web entry its XML and
+// CSS readers, which lucide's icons and the app's own drawings never use. Both sit on the first
+// route, so these requests go to the part that is drawn.
+'use strict';
+
+const path = require('node:path');
+
+const DROPDOWN_ONLY = require.resolve('./dropdownOnly.js');
+const SVG_ELEMENTS = 'react-native-svg/lib/module/elements';
+const SVG_IMPORTERS = [
+  `${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`,
+  `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`,
+];
+
+/**
+ * Where `moduleName`, asked for from `from`, is taken from instead: a resolution, a request to
+ * resolve in its place, or null for the request as it is.
+ */
+function trimmedRequest(from, moduleName, platform) {
+  if (
+    moduleName === 'react-native-element-dropdown' &&
+    !from.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { resolution: { type: 'sourceFile', filePath: DROPDOWN_ONLY } };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    SVG_IMPORTERS.some((folder) => from.includes(folder))
+  ) {
+    return { request: SVG_ELEMENTS };
+  }
+  return null;
+}
+
+/** `resolveRequest` with the requests above taken from the parts the app draws. */
+function withFirstRouteTrims(resolveRequest) {
+  return (context, moduleName, platform) => {
+    const trimmed = trimmedRequest(context.originModulePath, moduleName, platform);
+    if (trimmed?.resolution) return trimmed.resolution;
+    return resolveRequest(context, trimmed?.request ?? moduleName, platform);
+  };
+}
+
+module.exports = { trimmedRequest, withFirstRouteTrims };

@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { trimmedRequest, withFirstRouteTrims } from './firstRouteTrims';
+
+const root = resolve(__dirname, '..');
+const inApp = join(root, 'app', 'kit', 'inputs', 'KivoDropdown.tsx');
+const inLucide = join(root, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'Icon.mjs');
+const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
+
+describe('requests taken from the part of a library that is drawn', () => {
+  it.each([
+    ['the app, dropdown, web', inApp, 'react-native-element-dropdown', 'web', 'dropdownOnly'],
+    ['the app, dropdown, phone', inApp, 'react-native-element-dropdown', 'ios', 'dropdownOnly'],
+    ['the app, svg, web', inApp, 'react-native-svg', 'web', 'elements'],
+    ['lucide, svg, web', inLucide, 'react-native-svg', 'web', 'elements'],
+    ['lucide, svg, phone', inLucide, 'react-native-svg', 'android', null],
+    ['the QR library, svg, web', inQr, 'react-native-svg', 'web', null],
+    ['the app, another library', inApp, 'react-native-svg-charts', 'web', null],
+  ])('%s', (_case, from, moduleName, platform, taken) => {
+    const trimmed = trimmedRequest(from, moduleName, platform);
+    const target = trimmed?.resolution?.filePath ?? trimmed?.request ?? null;
+    if (taken === null) expect(target).toBeNull();
+    else expect(target).toContain(taken);
+  });
+
+  it('passes every other request on as it came', () => {
+    const next = jest.fn((_context: unknown, _name: string, _platform: string) => ({
+      type: 'empty' as const,
+    }));
+    const resolveRequest = withFirstRouteTrims(next);
+    const context = { originModulePath: inApp };
+    resolveRequest(context, 'react-native', 'web');
+    resolveRequest(context, 'react-native-svg', 'web');
+    expect(next.mock.calls.map(([, name]) => name)).toEqual([
+      'react-native',
+      'react-native-svg/lib/module/elements',
+    ]);
+  });
+
+  it("the dropdown alone is the library's own Dropdown", () => {
+    const library = jest.requireActual('react-native-element-dropdown/lib/module/index');
+    expect(jest.requireActual('./dropdownOnly').Dropdown).toBe(library.Dropdown);
+  });
+
+  it("the SVG elements are the web entry's own, with every name lucide and the app draw", () => {
+    const source = (file: string) =>
+      readFileSync(require.resolve(`react-native-svg/lib/module/${file}`), 'utf8');
+    const entry = source('ReactNativeSVG.web.js');
+    expect(entry).toContain("export * from './elements';");
+    expect(entry).toContain("export { default } from './elements';");
+    const elements = source('elements.web.js');
+    for (const name of [
+      'Svg',
+      'Path',
+      'Circle',
+      'Rect',
+      'Line',
+      'Polyline',
+      'Polygon',
+      'Ellipse',
+    ]) {
+      expect(elements).toMatch(new RegExp(`^export class ${name} extends`, 'm'));
+    }
+    expect(elements).toMatch(/^export default Svg;/m);
+  });
+});
