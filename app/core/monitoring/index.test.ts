@@ -86,7 +86,9 @@ describe('crash reports carry the device attribute', () => {
 });
 
 describe('device facts', () => {
-  afterEach(() => Object.assign(mockFacts, { deviceName: 'Ada’s phone', modelName: 'Pixel 8' }));
+  afterEach(() =>
+    Object.assign(mockFacts, { deviceName: 'Ada’s phone', modelName: 'Pixel 8', isDevice: true }),
+  );
 
   it.each([
     ['Ada’s phone', 'Pixel 8', 'Ada’s phone'],
@@ -101,6 +103,12 @@ describe('device facts', () => {
     mockFacts.isDevice = false;
     await expect(device.isPhysicalDevice()).resolves.toBe(false);
     mockFacts.isDevice = true;
+    await expect(device.isPhysicalDevice()).resolves.toBe(true);
+  });
+
+  it('in a browser, is a physical device without reading the facts', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockFacts.isDevice = false;
     await expect(device.isPhysicalDevice()).resolves.toBe(true);
   });
 });
