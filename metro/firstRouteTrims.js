@@ -1,28 +1,30 @@
 // Requests that would bring more of a library than the app draws: the dropdown library's entry
-// also carries its multi-select and country pickers, and react-native-svg's web entry its XML and
-// CSS readers, which lucide's icons and the app's own drawings never use. Both sit on the first
-// route, so these requests go to the part that is drawn.
+// also carries its multi-select and country pickers, the list library's its benchmark helpers,
+// and react-native-svg's web entry its XML and CSS readers, which lucide's icons and the app's own
+// drawings never use. All sit on the first route, so these requests go to the part that is drawn.
 'use strict';
 
 const path = require('node:path');
 
 const DROPDOWN_ONLY = require.resolve('./dropdownOnly.js');
+const FLASH_LIST_ONLY = require.resolve('./flashListOnly.js');
+// The app's own requests for these libraries' entries, and the files that stand in for them.
+const APP_ENTRIES = new Map([
+  ['react-native-element-dropdown', DROPDOWN_ONLY],
+  ['@shopify/flash-list', FLASH_LIST_ONLY],
+]);
 const SVG_ELEMENTS = 'react-native-svg/lib/module/elements';
-const SVG_IMPORTERS = [
-  `${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`,
-  `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`,
-];
+const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
+const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 
 /**
  * Where `moduleName`, asked for from `from`, is taken from instead: a resolution, a request to
  * resolve in its place, or null for the request as it is.
  */
 function trimmedRequest(from, moduleName, platform) {
-  if (
-    moduleName === 'react-native-element-dropdown' &&
-    !from.includes(`${path.sep}node_modules${path.sep}`)
-  ) {
-    return { resolution: { type: 'sourceFile', filePath: DROPDOWN_ONLY } };
+  const standIn = APP_ENTRIES.get(moduleName);
+  if (standIn && from.startsWith(APP)) {
+    return { resolution: { type: 'sourceFile', filePath: standIn } };
   }
   if (
     platform === 'web' &&

@@ -12,6 +12,8 @@ describe('requests taken from the part of a library that is drawn', () => {
   it.each([
     ['the app, dropdown, web', inApp, 'react-native-element-dropdown', 'web', 'dropdownOnly'],
     ['the app, dropdown, phone', inApp, 'react-native-element-dropdown', 'ios', 'dropdownOnly'],
+    ['the app, list, web', inApp, '@shopify/flash-list', 'web', 'flashListOnly'],
+    ['a library, dropdown', inLucide, 'react-native-element-dropdown', 'web', null],
     ['the app, svg, web', inApp, 'react-native-svg', 'web', 'elements'],
     ['lucide, svg, web', inLucide, 'react-native-svg', 'web', 'elements'],
     ['lucide, svg, phone', inLucide, 'react-native-svg', 'android', null],
@@ -41,6 +43,11 @@ describe('requests taken from the part of a library that is drawn', () => {
   it("the dropdown alone is the library's own Dropdown", () => {
     const library = jest.requireActual('react-native-element-dropdown/lib/module/index');
     expect(jest.requireActual('./dropdownOnly').Dropdown).toBe(library.Dropdown);
+  });
+
+  it("the list alone is the library's own FlashList", () => {
+    const library = jest.requireActual('@shopify/flash-list');
+    expect(jest.requireActual('./flashListOnly').FlashList).toBe(library.FlashList);
   });
 
   it("the SVG elements are the web entry's own, with every name lucide and the app draw", () => {
