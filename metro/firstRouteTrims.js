@@ -2,6 +2,7 @@
 // also carries its multi-select and country pickers, the list library's its benchmark helpers,
 // and react-native-svg's web entry its XML and CSS readers, which lucide's icons and the app's own
 // drawings never use. All sit on the first route, so these requests go to the part that is drawn.
+// expo-image's decoders of picture hashes, which the app never gives it, stand in as no picture.
 'use strict';
 
 const path = require('node:path');
@@ -12,6 +13,12 @@ const FLASH_LIST_ONLY = require.resolve('./flashListOnly.js');
 const APP_ENTRIES = new Map([
   ['react-native-element-dropdown', DROPDOWN_ONLY],
   ['@shopify/flash-list', FLASH_LIST_ONLY],
+]);
+const IMAGE_HASHES = require.resolve('./expoImageHashes.js');
+const IMAGE_WEB_HOOKS = `${path.sep}expo-image${path.sep}src${path.sep}web${path.sep}hooks.ts`;
+const IMAGE_HASH_REQUESTS = new Set([
+  '../utils/blurhash/useBlurhash',
+  '../utils/thumbhash/thumbhash',
 ]);
 const SVG_ELEMENTS = 'react-native-svg/lib/module/elements';
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
@@ -25,6 +32,9 @@ function trimmedRequest(from, moduleName, platform) {
   const standIn = APP_ENTRIES.get(moduleName);
   if (standIn && from.startsWith(APP)) {
     return { resolution: { type: 'sourceFile', filePath: standIn } };
+  }
+  if (from.endsWith(IMAGE_WEB_HOOKS) && IMAGE_HASH_REQUESTS.has(moduleName)) {
+    return { resolution: { type: 'sourceFile', filePath: IMAGE_HASHES } };
   }
   if (
     platform === 'web' &&

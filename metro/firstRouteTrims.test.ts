@@ -6,6 +6,7 @@ import { trimmedRequest, withFirstRouteTrims } from './firstRouteTrims';
 const root = resolve(__dirname, '..');
 const inApp = join(root, 'app', 'kit', 'inputs', 'KivoDropdown.tsx');
 const inLucide = join(root, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'Icon.mjs');
+const imageHooks = join(root, 'node_modules', 'expo-image', 'src', 'web', 'hooks.ts');
 const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
 
 describe('requests taken from the part of a library that is drawn', () => {
@@ -18,6 +19,9 @@ describe('requests taken from the part of a library that is drawn', () => {
     ['lucide, svg, web', inLucide, 'react-native-svg', 'web', 'elements'],
     ['lucide, svg, phone', inLucide, 'react-native-svg', 'android', null],
     ['the QR library, svg, web', inQr, 'react-native-svg', 'web', null],
+    ['expo-image, blurhash', imageHooks, '../utils/blurhash/useBlurhash', 'web', 'expoImageHashes'],
+    ['expo-image, thumbhash', imageHooks, '../utils/thumbhash/thumbhash', 'web', 'expoImageHashes'],
+    ['expo-image, its other hooks', imageHooks, '../utils/resolveSources', 'web', null],
     ['the app, another library', inApp, 'react-native-svg-charts', 'web', null],
   ])('%s', (_case, from, moduleName, platform, taken) => {
     const trimmed = trimmedRequest(from, moduleName, platform);
@@ -48,6 +52,21 @@ describe('requests taken from the part of a library that is drawn', () => {
   it("the list alone is the library's own FlashList", () => {
     const library = jest.requireActual('@shopify/flash-list');
     expect(jest.requireActual('./flashListOnly').FlashList).toBe(library.FlashList);
+  });
+
+  it("the picture-hash stand-ins have the names expo-image's web hooks import from the decoders", () => {
+    const hooks = readFileSync(imageHooks, 'utf8');
+    const imported = [
+      ...hooks.matchAll(/import \{ (\w+) \} from '(\.\.\/utils\/(?:blurhash|thumbhash)\/\w+)';/g),
+    ];
+    expect(imported.map(([, name, from]) => [name, from])).toEqual([
+      ['useBlurhash', '../utils/blurhash/useBlurhash'],
+      ['thumbHashStringToDataURL', '../utils/thumbhash/thumbhash'],
+    ]);
+    const standIn = jest.requireActual('./expoImageHashes');
+    // A hash source is then an ordinary one: not decoded, nothing drawn for it.
+    expect(standIn.useBlurhash({ uri: 'blurhash:/LEHV6nWB2yk8' })).toEqual([null, false]);
+    expect(standIn.thumbHashStringToDataURL('1QcSHQRnh493V4dIh4eXh1h4kJUI')).toBe('');
   });
 
   it("the SVG elements are the web entry's own, with every name lucide and the app draw", () => {
