@@ -11,6 +11,10 @@
 // - reanimated's screen transitions: only react-native-screens' gesture-handler entry uses them,
 //   which the app does not import (the stacks are React Navigation's JS stacks).
 // - reanimated's check of the installed worklets version: called only under `__DEV__`.
+// - reanimated's PerformanceMonitor (a frame-rate overlay) and its helpers for jest tests.
+// - react-native-svg's drawing of SVG text (SvgXml, SvgUri and their parser): the app draws its
+//   pictures as components, and the one library file that draws SVG text (the QR code's logo)
+//   is left out already (metro/qrLogo.js).
 // - gesture handler's Pressable, touchables, Swipeable and DrawerLayout; the carousel's Pagination;
 //   the dropdown's MultiSelect and SelectCountry: exported by the library's entry and used by none
 //   of the library's other files; the app imports none of them.
@@ -47,6 +51,18 @@ const PHONE_LEFT_OUT = [
   },
   {
     library: 'react-native-reanimated',
+    importer: 'src/index.ts',
+    request: './component/PerformanceMonitor',
+    standIn: 'reanimatedPerformanceMonitor.js',
+  },
+  {
+    library: 'react-native-reanimated',
+    importer: 'src/index.ts',
+    request: './jestUtils',
+    standIn: 'reanimatedJestUtils.js',
+  },
+  {
+    library: 'react-native-reanimated',
     importer: 'src/ReanimatedModule/NativeReanimated.ts',
     request: '../platform-specific/workletsVersion',
     standIn: 'reanimatedWorkletsVersion.js',
@@ -70,6 +86,12 @@ const PHONE_LEFT_OUT = [
     request,
     standIn,
   })),
+  {
+    library: 'react-native-svg',
+    importer: 'src/ReactNativeSVG.ts',
+    request: './xml',
+    standIn: 'svgXml.js',
+  },
   {
     library: 'react-native-reanimated-carousel',
     importer: 'src/index.tsx',

@@ -96,7 +96,7 @@ describe("the parts of libraries a phone's release bundle leaves out", () => {
     );
     expect(used).toEqual([]);
     // The names that the check above looks for, so that it cannot pass by finding none.
-    expect(leftOut.get('react-native-reanimated')).toEqual(expect.objectContaining({ size: 88 }));
+    expect(leftOut.get('react-native-reanimated')!.size).toBe(96);
     expect([...leftOut.get('react-native-gesture-handler')!].sort()).toEqual([
       'DrawerLayout',
       'Pressable',
