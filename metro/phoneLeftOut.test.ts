@@ -159,6 +159,18 @@ describe('phoneLeftOut, as the resolver asks it', () => {
 describe('a stand-in', () => {
   const { FadeIn, default: Pressable } = standIns("a library's part", ['FadeIn', 'default']);
 
+  it("is re-exported whole as Metro's import-export transform does, touching no name", () => {
+    'use strict';
+    const reexported: Record<string, unknown> = {};
+    Object.defineProperty(reexported, '__esModule', { value: true });
+    const part = standIns("a library's part", ['FadeIn', 'FadeOut']);
+    expect(() => {
+      for (const key in part) reexported[key] = part[key];
+    }).not.toThrow();
+    expect(Object.keys(reexported)).toEqual(['FadeIn', 'FadeOut']);
+    expect(reexported.FadeIn).toBe(part.FadeIn);
+  });
+
   it.each([
     ['called', () => FadeIn()],
     ['built', () => new FadeIn()],

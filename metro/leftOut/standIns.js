@@ -23,7 +23,10 @@ function standIn(part, name) {
 
 /** The exports of a left-out part: `names` (`default` among them for a default export). */
 function standIns(part, names) {
-  const exports = { __esModule: true };
+  const exports = {};
+  // Not enumerable, as a compiled module's: a re-export copies the module's enumerable keys into
+  // an exports object whose own __esModule is read-only.
+  Object.defineProperty(exports, '__esModule', { value: true });
   for (const name of names) exports[name] = standIn(part, name);
   return exports;
 }
