@@ -15,7 +15,8 @@
 // - react-native-svg's drawing of SVG text (SvgXml, SvgUri and their parser): the app draws its
 //   pictures as components, and the one library file that draws SVG text (the QR code's logo)
 //   is left out already (metro/qrLogo.js).
-// - gesture handler's Pressable, touchables, Swipeable and DrawerLayout; the carousel's Pagination;
+// - gesture handler's Pressable, touchables, Swipeable, DrawerLayout, buttons and root HOC (the
+//   app wraps its root in GestureHandlerRootView); the carousel's Pagination;
 //   the dropdown's MultiSelect and SelectCountry: exported by the library's entry and used by none
 //   of the library's other files; the app imports none of them.
 'use strict';
@@ -80,6 +81,8 @@ const PHONE_LEFT_OUT = [
     ['./components/touchables', 'gestureHandlerTouchables.js'],
     ['./components/Swipeable', 'gestureHandlerSwipeable.js'],
     ['./components/DrawerLayout', 'gestureHandlerDrawerLayout.js'],
+    ['./components/GestureButtons', 'gestureHandlerButtons.js'],
+    ['./components/gestureHandlerRootHOC', 'gestureHandlerRootHOC.js'],
   ].map(([request, standIn]) => ({
     library: 'react-native-gesture-handler',
     importer: 'src/index.ts',

@@ -62,9 +62,15 @@ describe("the parts of libraries a phone's release bundle leaves out", () => {
     '%s: the library reaches the part only through the imports the resolver replaces',
     (_, cut) => {
       const target = targetOf(cut);
-      const ownDir = /\/index\.\w+$/.test(target) ? dirname(target) : target;
+      // Files of a left-out part (this one or another of the library's) are not on a phone.
+      const leftOutParts = cuts
+        .filter((other) => other.library === cut.library)
+        .map(targetOf)
+        .map((file) => (/\/index\.\w+$/.test(file) ? dirname(file) : file));
       const importers = sources(join(libraryDir(cut.library), 'src'))
-        .filter((file) => !file.startsWith(`${ownDir}/`) && file !== target)
+        .filter(
+          (file) => !leftOutParts.some((part) => file === part || file.startsWith(`${part}/`)),
+        )
         .filter((file) =>
           runtimeRequests(file).some((request) => sourceFile(request, file) === target),
         )
@@ -98,13 +104,19 @@ describe("the parts of libraries a phone's release bundle leaves out", () => {
     // The names that the check above looks for, so that it cannot pass by finding none.
     expect(leftOut.get('react-native-reanimated')!.size).toBe(96);
     expect([...leftOut.get('react-native-gesture-handler')!].sort()).toEqual([
+      'BaseButton',
+      'BorderlessButton',
       'DrawerLayout',
       'Pressable',
+      'PureNativeButton',
+      'RawButton',
+      'RectButton',
       'Swipeable',
       'TouchableHighlight',
       'TouchableNativeFeedback',
       'TouchableOpacity',
       'TouchableWithoutFeedback',
+      'gestureHandlerRootHOC',
     ]);
     expect([...leftOut.get('react-native-element-dropdown')!].sort()).toEqual([
       'MultiSelect',
