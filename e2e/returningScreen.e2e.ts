@@ -7,7 +7,7 @@ import { storeExploringVisitor } from './support/visitor';
 const KEPT = 'kivo-screen';
 const LAYER = '#kivo-snapshot';
 const PRICED_ROW = '[data-testid^="token-row-"]:not([data-testid="token-row-skeleton"])';
-const SHOTS = 'test-results/returning-screen';
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 
 // Every frame from the first one: whether a priced row is on screen in the kept layer and in the
 // app's own screen (outside the layer), and whether the layer is there.
@@ -58,7 +58,7 @@ test.describe('a returning visitor sees the last screen at once', () => {
     context,
   }) => {
     const first = await visitUntilKept(context);
-    const names = await first.locator(PRICED_ROW).first().innerText();
+    const names = (await first.locator(PRICED_ROW).first().textContent()) ?? '';
     await first.close();
 
     const page = await context.newPage();
@@ -87,12 +87,21 @@ test.describe('a returning visitor sees the last screen at once', () => {
         ),
       )
       .toBe(true);
+    // Every face its texts are drawn in is in, none drawn in a fallback face.
     await page.evaluate(() => document.fonts.ready);
-    expect(await page.evaluate(() => document.fonts.check('16px "PangeaAfrikan-SemiBold"'))).toBe(
-      true,
-    );
+    const faces = await page.evaluate(() => [
+      ...new Set(
+        Array.from(document.querySelectorAll('#kivo-snapshot [dir="auto"]')).map(
+          (el) => getComputedStyle(el).fontFamily,
+        ),
+      ),
+    ]);
+    expect(faces.length).toBeGreaterThan(0);
+    for (const face of faces) {
+      expect(await page.evaluate((f) => document.fonts.check(`16px ${f}`), face), face).toBe(true);
+    }
     expect(await violationsOf(page)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/kept-only.png` });
+    await page.screenshot({ path: `${SHOTS}/returning-kept-only.png` });
   });
 
   test('the app takes the kept screen over with rows in every frame, then works', async ({
@@ -115,7 +124,7 @@ test.describe('a returning visitor sees the last screen at once', () => {
     expect(after.filter((f) => !f.kept && !f.live)).toEqual([]);
     expect(after.some((f) => f.layer) && after.some((f) => !f.layer && f.live)).toBe(true);
     expect(await violationsOf(page)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/taken-over.png` });
+    await page.screenshot({ path: `${SHOTS}/returning-taken-over.png` });
 
     await page.locator(PRICED_ROW).first().click();
     await expect(page.getByTestId('tokenPriceChart')).toBeVisible();

@@ -31,7 +31,8 @@ describe('keeping what the app root shows', () => {
         '<img alt="other" src="https://tracker.example/pixel.png">' +
         '<script>go()</script><iframe></iframe>' +
         '<svg viewBox="0 0 24 24" onload="go()"><path d="M1 1" href="https://x.example"></path></svg>' +
-        '</div>',
+        '</div>' +
+        '<a href="/events" class="r-t">Events</a>',
     );
     expect(captureTree(root, OPTIONS)).toEqual([
       'div',
@@ -54,6 +55,7 @@ describe('keeping what the app root shows', () => {
             ['svg', { viewBox: '0 0 24 24' }, '', [['path', { d: 'M1 1' }, '', []]]],
           ],
         ],
+        ['a', { class: 'r-t' }, '', ['Events']],
       ],
     ]);
   });

@@ -53,6 +53,7 @@ export interface SnapshotRecord extends Omit<SnapshotContext, 'path'> {
 }
 
 const HTML_TAGS = new Set([
+  'a',
   'div',
   'span',
   'img',

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { env } from '@/core/config';
+import { useContentAtOwnSize } from '@/kit/motion';
 import { screenSnapshot } from '@/platform/screenSnapshot';
 import { splash } from '@/platform/splash';
 
@@ -34,14 +35,16 @@ export function useKeptScreen({
   settledEmpty: boolean;
 }) {
   const focused = useIsFocused();
+  // Not during the start-up fade: the screen is drawn scaled then.
+  const atOwnSize = useContentAtOwnSize();
   useLayoutEffect(() => {
     if (settledEmpty) splash.handOverSnapshot();
   }, [settledEmpty]);
   useEffect(
     () =>
-      priced && focused
+      priced && focused && atOwnSize
         ? screenSnapshot.keepWhileShown({ imageOrigins: IMAGE_ORIGINS, alsoAt: ROOT_ADDRESS })
         : undefined,
-    [priced, focused],
+    [priced, focused, atOwnSize],
   );
 }
