@@ -33,14 +33,17 @@ export interface CaptureOptions {
 
 /**
  * The element tree under `root` as data: allowed tags and attributes, the inline style as text,
- * text nodes. Left out: private parts, what lies wholly below the viewport, inputs' values (only
- * attributes are read, and `value` is not among them), images from other origins.
+ * text nodes. Left out: private parts, what is not displayed or lies wholly below the viewport,
+ * inputs' values (only attributes are read, and `value` is not among them), images from other
+ * origins.
  */
 export function captureTree(root: Element, options: CaptureOptions): SnapshotNode | null {
   const tag = root.tagName.toLowerCase();
   if (!allowedTag(tag) || root.matches(PRIVATE)) return null;
   const rect = root.getBoundingClientRect();
   if (rect.height > 0 && rect.top >= options.viewportHeight) return null;
+  // Screens kept in the page but not shown (another tab visited before) are not what is seen.
+  if (getComputedStyle(root).display === 'none') return null;
   const attributes: Record<string, string> = {};
   for (const { name, value } of Array.from(root.attributes)) {
     if (name === 'src' && tag === 'img') {

@@ -60,13 +60,14 @@ describe('keeping what the app root shows', () => {
     ]);
   });
 
-  it("never keeps a private part, an input's typed value, or what lies below the viewport", () => {
+  it("never keeps a private part, an input's typed value, or what is hidden or below the viewport", () => {
     const root = rootWith(
       '<div data-private><span>noor@example.com</span></div>' +
         '<div><div data-private="true">secret</div>kept</div>' +
         '<input class="r-i" placeholder="Search" type="text">' +
         '<textarea>draft</textarea>' +
-        '<div id="below">far down</div>',
+        '<div id="below">far down</div>' +
+        '<div style="display: none">another tab</div>',
     );
     const input = root.querySelector('input')!;
     input.value = 'typed by the user';
@@ -79,6 +80,7 @@ describe('keeping what the app root shows', () => {
     expect(text).not.toContain('typed by the user');
     expect(text).not.toContain('draft');
     expect(text).not.toContain('far down');
+    expect(text).not.toContain('another tab');
     expect(text).toContain('kept');
     expect(text).toContain('Search');
   });
