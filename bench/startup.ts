@@ -79,8 +79,9 @@ const WATCH = `
     const KEPT = 'kivo-snapshot';
     const find = {
       rows: () => document.querySelector(ROW),
-      // The kept layer lies outside the app's root.
-      live: () => document.querySelector('#root ' + ROW),
+      // The kept layer lies outside the app's root; the bare page has none.
+      live: () =>
+        document.querySelector(document.getElementById('root') ? '#root ' + ROW : ROW),
       landing: () =>
         document.evaluate(LANDING, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
           .singleNodeValue,

@@ -1,6 +1,6 @@
 import * as SystemUI from 'expo-system-ui';
 
-import { SNAPSHOT_LAYER_ID, SNAPSHOT_START, SNAPSHOT_STYLE_ID } from './screenSnapshot/record';
+import { SNAPSHOT_LAYER_ID, SNAPSHOT_START, SNAPSHOT_STYLE_ID } from './screenSnapshot/ids';
 
 /**
  * The web's platform splash: the exported page draws the splash picture as static markup with

@@ -6,14 +6,9 @@
  * stored values the same way, so what one keeps the other accepts.
  */
 
-/** The localStorage key of the kept screen. */
-export const SNAPSHOT_KEY = 'kivo-screen';
-/** The id of the page's layer that shows it, above the app, until the app's screen is drawn. */
-export const SNAPSHOT_LAYER_ID = 'kivo-snapshot';
-/** The page's start mark (`data-kivo-start`) while that layer shows. */
-export const SNAPSHOT_START = 'snapshot';
-/** The id of that layer's style element. */
-export const SNAPSHOT_STYLE_ID = 'kivo-snapshot-style';
+import { SNAPSHOT_KEY } from './ids';
+
+export { SNAPSHOT_KEY, SNAPSHOT_LAYER_ID, SNAPSHOT_START, SNAPSHOT_STYLE_ID } from './ids';
 /** Its shape; a kept value of another shape is dropped. */
 export const SNAPSHOT_VERSION = 1;
 /** Older than this it is not shown: prices of yesterday are not what a returning person expects. */
