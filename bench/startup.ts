@@ -79,9 +79,11 @@ const WATCH = `
     const KEPT = 'kivo-snapshot';
     const find = {
       rows: () => document.querySelector(ROW),
-      // The kept layer lies outside the app's root; the bare page has none.
-      live: () =>
-        document.querySelector(document.getElementById('root') ? '#root ' + ROW : ROW),
+      live: () => {
+        const first = document.querySelector(ROW);
+        if (!first || !first.closest('#' + KEPT)) return first;
+        return [...document.querySelectorAll(ROW)].find((el) => !el.closest('#' + KEPT)) ?? null;
+      },
       landing: () =>
         document.evaluate(LANDING, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
           .singleNodeValue,
