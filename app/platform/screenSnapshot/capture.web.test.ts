@@ -9,6 +9,7 @@ const OPTIONS = {
   viewportHeight: 844,
 };
 const CONTEXT: SnapshotContext = {
+  width: 390,
   build: 'b',
   path: '/',
   language: 'en',

@@ -24,6 +24,7 @@ function currentContext(): SnapshotContext | null {
     path: location.pathname,
     language: pageLanguage(navigator),
     theme: storedTheme(localStorage, dark),
+    width: window.innerWidth,
     who,
   };
 }

@@ -32,6 +32,7 @@ export function paintSnapshot(
       path: win.location.pathname,
       language: pageLanguage(win.navigator),
       theme: storedTheme(storage, dark),
+      width: win.innerWidth,
       who: storedWho(storage),
     };
     const record = readSnapshot(storage, here, now);

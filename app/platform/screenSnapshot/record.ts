@@ -32,6 +32,8 @@ export interface SnapshotContext {
   path: string;
   language: string;
   theme: string;
+  /** The window's width: the screen is laid out for it. */
+  width: number;
   /** "exploring", a digest of the signed-in user's id, or null for nobody. */
   who: string | null;
 }
@@ -214,7 +216,8 @@ export function asRecord(value: unknown): SnapshotRecord | null {
   if (!value || typeof value !== 'object') return null;
   const r = value as Record<string, unknown>;
   const strings = ['build', 'language', 'theme', 'background', 'css'] as const;
-  if (r.v !== SNAPSHOT_VERSION || typeof r.savedAt !== 'number') return null;
+  if (r.v !== SNAPSHOT_VERSION || typeof r.savedAt !== 'number' || typeof r.width !== 'number')
+    return null;
   if (!Array.isArray(r.paths) || r.paths.some((p) => typeof p !== 'string')) return null;
   if (strings.some((k) => typeof r[k] !== 'string')) return null;
   if (r.who !== null && typeof r.who !== 'string') return null;
@@ -231,6 +234,7 @@ export function mismatch(
   if (record.paths.indexOf(here.path) < 0) return 'path';
   if (record.language !== here.language) return 'language';
   if (record.theme !== here.theme) return 'theme';
+  if (record.width !== here.width) return 'width';
   if (here.who === null || record.who !== here.who) return 'who';
   const age = now - record.savedAt;
   if (!(age >= 0 && age < SNAPSHOT_MAX_AGE_MS)) return 'age';

@@ -20,6 +20,7 @@ const HERE: SnapshotContext = {
   path: '/',
   language: 'en',
   theme: 'default/dark',
+  width: 1024,
   who: 'exploring',
 };
 const record = (over: Partial<SnapshotRecord> = {}): SnapshotRecord => ({
@@ -28,6 +29,7 @@ const record = (over: Partial<SnapshotRecord> = {}): SnapshotRecord => ({
   paths: ['/tokens', '/'],
   language: HERE.language,
   theme: HERE.theme,
+  width: HERE.width,
   who: HERE.who,
   savedAt: NOW - 60_000,
   background: 'rgb(4, 9, 19)',
@@ -49,6 +51,7 @@ describe('whether a kept screen may be drawn on this page', () => {
     ['another address', {}, { path: '/events' }, 'path'],
     ['another language', { language: 'es' }, {}, 'language'],
     ['another theme', { theme: 'default/light' }, {}, 'theme'],
+    ['a window of another width', { width: 390 }, {}, 'width'],
     ['another user', { who: 'u:1a2b' }, {}, 'who'],
     ['nobody returning', {}, { who: null }, 'who'],
     ['kept a day ago', { savedAt: NOW - SNAPSHOT_MAX_AGE_MS }, {}, 'age'],
