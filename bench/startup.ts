@@ -75,15 +75,12 @@ const GOALS = {
 const WATCH = `
   (() => {
     const ROW = '[data-testid^="token-row-"]:not([data-testid="token-row-skeleton"])';
+    const KEPT_ROW = '#kivo-snapshot [data-kept-testid^="token-row-"]:not([data-kept-testid="token-row-skeleton"])';
     const LANDING = "//*[not(*) and normalize-space(text())='Start Exploring']";
     const KEPT = 'kivo-snapshot';
     const find = {
-      rows: () => document.querySelector(ROW),
-      live: () => {
-        const first = document.querySelector(ROW);
-        if (!first || !first.closest('#' + KEPT)) return first;
-        return [...document.querySelectorAll(ROW)].find((el) => !el.closest('#' + KEPT)) ?? null;
-      },
+      rows: () => document.querySelector(ROW + ', ' + KEPT_ROW),
+      live: () => document.querySelector(ROW),
       landing: () =>
         document.evaluate(LANDING, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
           .singleNodeValue,

@@ -7,6 +7,8 @@ import { storeExploringVisitor } from './support/visitor';
 const KEPT = 'kivo-screen';
 const LAYER = '#kivo-snapshot';
 const PRICED_ROW = '[data-testid^="token-row-"]:not([data-testid="token-row-skeleton"])';
+// The kept layer's rows carry their test ids renamed, so the app's own rows are PRICED_ROW alone.
+const KEPT_ROW = '[data-kept-testid^="token-row-"]:not([data-kept-testid="token-row-skeleton"])';
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 
 // Every frame from the first one: whether a priced row is on screen in the kept layer and in the
@@ -25,7 +27,7 @@ const WATCH_FRAMES = `
   };
   const frame = () => {
     const layer = document.getElementById('kivo-snapshot');
-    const rows = [...document.querySelectorAll('${PRICED_ROW}')].filter(visible);
+    const rows = [...document.querySelectorAll('${PRICED_ROW}, ${KEPT_ROW}')].filter(visible);
     window.__frames.push({
       layer: layer !== null,
       kept: rows.some((r) => layer && layer.contains(r)),
@@ -65,8 +67,9 @@ test.describe('a returning visitor sees the last screen at once', () => {
     await recordViolations(page);
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
-    const row = page.locator(`${LAYER} ${PRICED_ROW}`).first();
+    const row = page.locator(`${LAYER} ${KEPT_ROW}`).first();
     await expect(row).toBeVisible();
+    await expect(page.locator(PRICED_ROW)).toHaveCount(0);
     await expect(row).toHaveText(names);
     await expect(page.locator('#kivo-splash')).toBeHidden();
     const layer = page.locator(LAYER);

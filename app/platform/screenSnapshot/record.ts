@@ -120,6 +120,13 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 
 export const isSvgTag = (tag: string) => SVG_TAGS.has(tag.toLowerCase());
 
+/**
+ * The kept layer's copy of a test id is renamed, so that a journey (or anything else that finds
+ * the app's widgets by test id) never takes a drawing that does not respond for the widget itself.
+ */
+export const KEPT_TEST_ID = 'data-kept-testid';
+const keptName = (name: string) => (name.toLowerCase() === 'data-testid' ? KEPT_TEST_ID : name);
+
 /** Whether an attribute may be kept and drawn; `src` is judged apart (its origin). */
 export function allowedAttribute(tag: string, name: string): boolean {
   const n = name.toLowerCase();
@@ -293,7 +300,7 @@ export function buildElement(
     if (typeof value !== 'string') continue;
     if (name === 'src' && tag.toLowerCase() === 'img') {
       if (allowedImage(value, imageOrigins)) el.setAttribute('src', value);
-    } else if (allowedAttribute(tag, name)) el.setAttribute(name, value);
+    } else if (allowedAttribute(tag, name)) el.setAttribute(keptName(name), value);
   }
   if (style) (el as HTMLElement).style.cssText = style;
   for (const child of children) {

@@ -146,6 +146,7 @@ describe('drawing the kept screen', () => {
           ['img', { src: 'https://evil.example/x.png', alt: 'logo' }, '', []],
           ['img', { src: 'https://market.example@evil.example/x.png' }, '', []],
           ['img', { src: 'https://market.example/bitcoin.png', alt: 'Bitcoin' }, '', []],
+          ['div', { 'data-testid': 'token-row-bitcoin' }, '', ['Bitcoin']],
           [
             'svg',
             { viewBox: '0 0 24 24', href: 'https://evil.example' },
@@ -175,6 +176,11 @@ describe('drawing the kept screen', () => {
     expect(layer.querySelector('svg')?.getAttribute('href')).toBeNull();
     expect(layer.querySelector('path')?.getAttribute('d')).toBe('M0 0');
     expect(document.getElementById('kivo-snapshot-style')?.textContent).toBe(record().css);
+    // Nothing finds the drawing by the app's test ids: it does not respond.
+    expect(layer.querySelector('[data-testid]')).toBeNull();
+    expect(layer.querySelector('[data-kept-testid="token-row-bitcoin"]')?.textContent).toBe(
+      'Bitcoin',
+    );
   });
 
   it('draws nothing, and leaves the splash, when the record does not fit or storage throws', () => {
