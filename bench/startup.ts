@@ -247,12 +247,15 @@ async function untilWorkerActive(page: Page) {
  * Exploring" pressed, the rows on screen, the page left open until its service worker is in; from
  * then on the profile is a returning visitor's. The bare page has rows on every visit.
  */
-async function visits(url: string, app: boolean, phone: boolean, scripts?: Set<string>) {
+async function visits(url: string, app: boolean, phone: boolean, scripts?: FirstRoutes) {
   const profile = await newProfile();
   try {
-    const first = await visit(profile.context, url, app ? 'landing' : 'rows', phone, scripts);
+    const fetched = new Set<string>();
+    const first = await visit(profile.context, url, app ? 'landing' : 'rows', phone, fetched);
     if (app) {
+      // The press waits for the app's own button, so by then the landing's code is all in.
       await first.page.getByText('Start Exploring').filter({ visible: true }).last().click();
+      for (const path of fetched) scripts?.landing.add(path);
       await first.page.waitForFunction(
         () => (window as unknown as { __marks: { rows: Partial<Mark> } }).__marks.rows.onScreen,
         undefined,
@@ -264,7 +267,9 @@ async function visits(url: string, app: boolean, phone: boolean, scripts?: Set<s
     // Until the app's own rows are on screen: the kept screen alone is not a finished start.
     const second = await visit(profile.context, url, 'live', phone);
     await second.page.waitForTimeout(1000);
-    const later = await visit(profile.context, url, 'live', phone);
+    const laterFetched = new Set<string>();
+    const later = await visit(profile.context, url, 'live', phone, laterFetched);
+    for (const path of laterFetched) scripts?.returning.add(path);
     const returning = ({ marks }: { marks: Record<Target, Mark> }): Returning => ({
       seen: marks.rows,
       live: marks.live,
@@ -274,6 +279,13 @@ async function visits(url: string, app: boolean, phone: boolean, scripts?: Set<s
     await profile.close();
   }
 }
+
+/**
+ * The scripts each first screen needs: a first-time visitor's landing, until its button answers,
+ * and a returning visitor's Tokens tab, until the app's own first priced row is on screen. What the
+ * page fetches later while idle is not counted.
+ */
+type FirstRoutes = { landing: Set<string>; returning: Set<string> };
 
 type Row = { app: Mark; bare: Mark };
 
@@ -293,7 +305,7 @@ function row(label: string, app: Mark[], bare: Mark[]): Row {
   return { app: a, bare: b };
 }
 
-async function measureProfile(phone: boolean, scripts?: Set<string>) {
+async function measureProfile(phone: boolean, scripts?: FirstRoutes) {
   const app = { first: [] as Mark[], second: [] as Returning[], later: [] as Returning[] };
   const bare = { first: [] as Mark[], second: [] as Returning[], later: [] as Returning[] };
   // Warm the services' caches and the disk once; this profile is not counted.
@@ -593,7 +605,7 @@ async function main() {
       );
     }
     if (process.env.BENCH_SKIP_VISITS) return printGoals();
-    const scripts = new Set<string>();
+    const scripts: FirstRoutes = { landing: new Set(), returning: new Set() };
     const desktop = await measureProfile(false, scripts);
     const phone = await measureProfile(true);
     goal(
@@ -623,11 +635,12 @@ async function main() {
       `${ratio(desktop.later.seen).toFixed(1)}× (${ms(desktop.later.seen.app.inPage)} against ${ms(desktop.later.seen.bare.inPage)}; live ${ratio(desktop.later.live).toFixed(1)}×, ${ms(desktop.later.live.app.inPage)})`,
       ratio(desktop.later.seen) <= GOALS.desktopLaterRatio,
     );
-    const first = jsSize(scripts);
+    const returningRoute = jsSize(scripts.returning);
+    const landingRoute = jsSize(scripts.landing);
     goal(
-      `5. first route's JavaScript ≤ ${GOALS.firstRouteGzipKb} KB gzip`,
-      `${first.count} file(s), ${first.gzip.toFixed(0)} KB gzip`,
-      first.gzip <= GOALS.firstRouteGzipKb,
+      `5. first route's JavaScript ≤ ${GOALS.firstRouteGzipKb} KB gzip (returning; first visit's landing)`,
+      `${returningRoute.count} file(s), ${returningRoute.gzip.toFixed(0)} KB gzip; ${landingRoute.count} file(s), ${landingRoute.gzip.toFixed(0)} KB`,
+      Math.max(returningRoute.gzip, landingRoute.gzip) <= GOALS.firstRouteGzipKb,
     );
     laterFiles(goal);
     if (!process.env.BENCH_SKIP_LONG_TASKS) {
