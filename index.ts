@@ -19,22 +19,34 @@ import {
   paintRootBackground,
   prefetchFirstScreen,
   registerApp,
+  runStartSteps,
 } from '@/shell/startup/start';
 
-initLocalisation();
-configureMonitoring();
-installHttpHandlers();
-connectQueryCache();
-configurePush();
-const isAuthPopup = completeAuthSession();
-configureGoogleSignIn();
-configureAppleSignIn();
-holdSplash();
-paintRootBackground();
+let isAuthPopup = false;
 
-// A sign-in popup only hands its redirect back to the app that opened it.
-if (!isAuthPopup) {
-  beginRestoring();
-  void prefetchFirstScreen();
-  registerApp(App);
-}
+// On the web each step is a task of its own. What the first screen waits for (the session, the
+// faces, its first page) begins first; the push and sign-in clients are set up behind it, still
+// long before anyone can press a button that needs them.
+runStartSteps([
+  initLocalisation,
+  () => {
+    configureMonitoring();
+    installHttpHandlers();
+    connectQueryCache();
+    isAuthPopup = completeAuthSession();
+    holdSplash();
+    paintRootBackground();
+  },
+  // A sign-in popup only hands its redirect back to the app that opened it.
+  () => {
+    if (isAuthPopup) return;
+    beginRestoring();
+    void prefetchFirstScreen();
+  },
+  () => {
+    if (!isAuthPopup) registerApp(App);
+  },
+  configurePush,
+  configureGoogleSignIn,
+  configureAppleSignIn,
+]);

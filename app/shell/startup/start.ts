@@ -15,6 +15,7 @@ import { completeSignInPopup } from '@/platform/oauth';
 import { push } from '@/platform/push';
 import { configureRemoteConfig } from '@/platform/remoteConfig';
 import { splash } from '@/platform/splash';
+import { afterThisTask } from '@/platform/tasks';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
@@ -23,6 +24,22 @@ import { FACES_AWAITED, FONT_FACES } from './fonts';
 import { restoreQueryCache, restoreSession } from './restore';
 
 // The steps of the process start that index.ts runs in order; each does one thing when called.
+
+/**
+ * Runs the start's steps in order, each after the one before in a task of its own on the web
+ * (`afterThisTask`): each step evaluates the code it first needs, and in one task the whole start
+ * would keep the browser from painting and taking input for a long while. A step that throws
+ * stops the start there, as it would in one piece.
+ */
+export function runStartSteps(
+  steps: readonly (() => void)[],
+  next: (run: () => void) => void = afterThisTask,
+): void {
+  const [step, ...rest] = steps;
+  if (!step) return;
+  step();
+  if (rest.length > 0) next(() => runStartSteps(rest, next));
+}
 
 /** Hands the monitoring and remote-configuration clients their service addresses. */
 export function configureMonitoring(): void {
