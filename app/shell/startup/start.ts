@@ -26,10 +26,10 @@ import { restoreQueryCache, restoreSession } from './restore';
 // The steps of the process start that index.ts runs in order; each does one thing when called.
 
 /**
- * Runs the start's steps in order, each after the one before in a task of its own on the web
- * (`afterThisTask`): each step evaluates the code it first needs, and in one task the whole start
- * would keep the browser from painting and taking input for a long while. A step that throws
- * stops the start there, as it would in one piece.
+ * Runs the start's steps in order, each in a task of its own on the web (`afterThisTask`), the
+ * first one too, after the task that evaluated the bundle: each step evaluates the code it first
+ * needs, and in one task the whole start would keep the browser from painting and taking input
+ * for a long while. A step that throws stops the start there, as it would in one piece.
  */
 export function runStartSteps(
   steps: readonly (() => void)[],
@@ -37,8 +37,10 @@ export function runStartSteps(
 ): void {
   const [step, ...rest] = steps;
   if (!step) return;
-  step();
-  if (rest.length > 0) next(() => runStartSteps(rest, next));
+  next(() => {
+    step();
+    runStartSteps(rest, next);
+  });
 }
 
 /** Hands the monitoring and remote-configuration clients their service addresses. */
@@ -101,10 +103,13 @@ export function connectQueryCache(): void {
 /**
  * Begins what the app waits for behind the splash, the faces it draws with and the restored
  * session, before React builds anything: when both are in by the first render, the first screen is
- * built with it, not a frame later.
+ * built with it, not a frame later. Two steps, so that each is a task of its own on the web.
  */
-export function beginRestoring(): void {
+export function beginLoadingFaces(): void {
   loadFontFaces(FONT_FACES, FACES_AWAITED);
+}
+
+export function beginRestoringSession(): void {
   void restoreSession();
 }
 

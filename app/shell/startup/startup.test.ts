@@ -121,13 +121,15 @@ describe('the start in tasks', () => {
     return { next: (run: () => void) => tasks.push(run), runOne: () => tasks.shift()?.(), tasks };
   }
 
-  it('runs the first step now and each later one in a task of its own, in order', () => {
+  it('runs each step in a task of its own, the first too, in order', () => {
     const ran: string[] = [];
     const queue = taskQueue();
     runStartSteps(
       ['a', 'b', 'c'].map((name) => () => ran.push(name)),
       queue.next,
     );
+    expect(ran).toEqual([]);
+    queue.runOne();
     expect(ran).toEqual(['a']);
     queue.runOne();
     expect(ran).toEqual(['a', 'b']);
@@ -149,6 +151,7 @@ describe('the start in tasks', () => {
       ],
       queue.next,
     );
+    queue.runOne();
     expect(() => queue.runOne()).toThrow('no storage');
     expect(queue.tasks).toHaveLength(0);
     expect(later).not.toHaveBeenCalled();
