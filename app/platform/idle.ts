@@ -1,8 +1,7 @@
 /**
- * Runs `run` once the main thread is idle, or after `timeoutMs` at the latest: for work that no
- * screen waits for and that would otherwise lengthen the tasks that build the first one.
+ * Runs `run` once the main thread is idle: for work no screen waits for. A phone builds its first
+ * screen behind the native splash, so it runs it at once.
  */
-export function whenIdle(run: () => void, timeoutMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, 0);
+export function whenIdle(run: () => void, _timeoutMs?: number): void {
+  run();
 }

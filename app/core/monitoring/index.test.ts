@@ -59,14 +59,6 @@ describe('crash reports carry the device attribute', () => {
     expect(errorReports()[0].body.attributes).toMatchObject({ device: 'unknown' });
   });
 
-  it('reads the device name only once the main thread is idle, not in the start-up task', async () => {
-    const name = jest.spyOn(device, 'name');
-    setCrashReporterAttributes();
-    expect(name).not.toHaveBeenCalled();
-    await settle();
-    expect(name).toHaveBeenCalledTimes(1);
-  });
-
   it('the real read: the device name from expo-device reaches the report', async () => {
     setCrashReporterAttributes();
     crashReporter.recordError('boom');

@@ -4,7 +4,6 @@ import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
 import { errorMonitor } from '@/platform/errorMonitor';
-import { whenIdle } from '@/platform/idle';
 import { requestTrackingPermission } from '@/platform/tracking';
 
 import { env, getAppVersion } from '../config';
@@ -12,15 +11,11 @@ import { useConfigStore } from '../stores';
 
 /**
  * Crash-reporter attributes, set once when the HTTP handlers are installed. The device's name is
- * read in the background once the main thread is idle (its reader is a file of its own, which no
- * first screen needs); a report sent before it is there waits for it.
+ * read in the background; a report sent before it is there waits for it.
  */
 export function setCrashReporterAttributes(): void {
   crashReporter.setAttribute('isDev', 'false');
-  crashReporter.setAttribute(
-    'device',
-    new Promise<string>((resolve) => whenIdle(() => resolve(device.name()))),
-  );
+  crashReporter.setAttribute('device', device.name());
   crashReporter.setAttribute('version', getAppVersion() ?? 'unknown');
 }
 
