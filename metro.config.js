@@ -99,5 +99,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Libraries asked for whole where the app draws a part of them (metro/firstRouteTrims.js).
+config.resolver.resolveRequest = require('./metro/firstRouteTrims').withFirstRouteTrims(
+  config.resolver.resolveRequest,
+);
+
 // Each later screen and each library the later screens share in a file of its own (web export).
 module.exports = require('./metro/sharedChunks').withSharedChunks(config);

@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { translate } from '@/i18n';
 
 import { crashReporter } from '@/platform/crashReporter';
@@ -10,6 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import { clearUserData } from './clearUserData';
 import { setCrashReporterAttributes } from './monitoring';
 import { navigationRef } from './navigationRef';
+import { showPlatformToast } from './platformToast';
 import {
   HttpClient,
   type HttpError,
@@ -64,7 +63,7 @@ export function refuseChangesOffline(config: HttpRequestConfig): HttpRequestConf
   const method = (config.method ?? 'get').toLowerCase();
   if (method === 'get' || method === 'head' || isOnline()) return config;
   if (!config.quietOffline) {
-    Toast.show({
+    showPlatformToast({
       type: 'error',
       text1: translate('offline.changeRefused.title'),
       text2: translate('offline.changeRefused.message'),
@@ -84,7 +83,12 @@ export function reportFailure(error: unknown): Promise<never> {
   if (response) {
     const message = serviceErrorMessage(response.data);
     if (message !== null) {
-      Toast.show({ type: 'error', text1: SERVICE_ERROR_TITLE, text2: message, topOffset: 80 });
+      showPlatformToast({
+        type: 'error',
+        text1: SERVICE_ERROR_TITLE,
+        text2: message,
+        topOffset: 80,
+      });
     }
   }
   return Promise.reject(error);

@@ -163,7 +163,7 @@ describe('overrides', () => {
     });
     expect(translate('events.components.eventList.featured')).toBe('Top Event');
     expect(translate('news.screens.news.header')).toBe('Noticias');
-    expect(i18n.t('news.screens.news.header', { lng: 'tr' })).toBe('Gündem');
+    expect(i18n.textIn('tr', 'news.screens.news.header')).toBe('Gündem');
     expect(en.events.components.eventList.featured).toBe('Featured Event');
     // A later start sees the built-in tables again.
     expect(startWith('en').translate('events.components.eventList.featured')).toBe(

@@ -1,17 +1,23 @@
-import i18next, { type TFunction } from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { getDeviceLocale } from '@/platform/locale';
 
 import { en, type TranslationTable } from './en';
 import { es } from './es';
 import { extraTexts, withExtraTexts } from './extra';
+import {
+  changesTable,
+  fillPlaceholders,
+  findText,
+  isTree,
+  mergeTexts,
+  textTree,
+  type TextTable,
+} from './texts';
 import { tr } from './tr';
 
 export type { PartialTranslationTable, TranslationTable } from './en';
 
-const NAMESPACE = 'translation';
 export const FALLBACK_LANGUAGE = 'en';
 
 /** Placeholder values by name, as the texts' `{{name}}` expect them. */
@@ -33,49 +39,71 @@ type LeafPaths<T, Prefix extends string = ''> = {
 // Taken as it stands, also when no table exists for it: lookups then use English, while the
 // code still reaches the backend and the number formatting. Chosen when localisation starts.
 let language: string = FALLBACK_LANGUAGE;
+let started = false;
+const tables = new Map<string, TextTable>();
+// Texts added beneath the tables before they exist (a test importing a later screen first).
+const waitingBeneath: [string, TextTable][] = [];
+// Bumped on every change a screen should show; components read it through useSyncExternalStore.
+let version = 0;
+const listeners = new Set<() => void>();
 
-// The store merges overrides into the objects it holds, so it gets copies and the exported
+function notify(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const readVersion = () => version;
+
+function textIn(code: string, key: string, values?: TranslationValues): string {
+  const text = findText(tables.get(code), key) ?? findText(tables.get(FALLBACK_LANGUAGE), key);
+  return text === undefined ? key : fillPlaceholders(text, values, code);
+}
+
+function addBeneath(code: string, tree: TextTable): void {
+  if (!started) {
+    waitingBeneath.push([code, tree]);
+    return;
+  }
+  const table = tables.get(code) ?? {};
+  tables.set(code, mergeTexts(table, tree, false));
+}
+
+// The store merges overrides into the tables it holds, so it gets copies and the exported
 // tables stay as built. Texts beyond the agreed tables (spoken labels and the like) join the
-// same namespace here, before any remote override.
-const withExtras = <T extends object>(table: T, code: 'en' | 'es' | 'tr'): T =>
-  withExtraTexts(table, extraTexts(code));
+// same tables here, before any remote override.
+const withExtras = (table: object, code: 'en' | 'es' | 'tr'): TextTable =>
+  withExtraTexts(table, extraTexts(code)) as unknown as TextTable;
 
-export const i18n = i18next;
+/** The translation store, for the texts that load with later screens and for tests. */
+export const i18n = {
+  get isInitialized(): boolean {
+    return started;
+  },
+  /** Shows every text in `code` from now on (tests; the app keeps the device's language). */
+  changeLanguage(code: string): void {
+    language = code;
+    notify();
+  },
+  /** The text of `key` in `code`, English where `code` lacks it. */
+  textIn,
+  /** Adds `tree` beneath the table of `code`: a text already there stays. Re-renders nothing. */
+  addBeneath,
+};
 
 /** Sets up the tables in the device's language; called once at start, later calls do nothing. */
 export function initLocalisation(): void {
-  if (i18n.isInitialized) return;
+  if (started) return;
   language = getDeviceLocale().slice(0, 2) || FALLBACK_LANGUAGE;
-  void i18n.use(initReactI18next).init({
-    resources: {
-      en: { [NAMESPACE]: withExtras(en, 'en') },
-      es: { [NAMESPACE]: withExtras(es, 'es') },
-      tr: { [NAMESPACE]: withExtras(tr, 'tr') },
-    },
-    lng: language,
-    fallbackLng: FALLBACK_LANGUAGE,
-    ns: [NAMESPACE],
-    defaultNS: NAMESPACE,
-    keySeparator: '.',
-    // Keys are always full paths in the one namespace; a ":" never selects another one.
-    nsSeparator: false,
-    returnNull: false,
-    // A group key is not a text: show the key like any other key without a text.
-    returnedObjectHandler: (key: string) => key,
-    interpolation: { escapeValue: false },
-    // A value not loaded yet (a list name) leaves a gap, never the raw "{{name}}".
-    missingInterpolationHandler: () => '',
-    // Tables are bundled, so set-up finishes synchronously before any screen exists.
-    initAsync: false,
-    react: { useSuspense: false, bindI18n: 'languageChanged loaded', bindI18nStore: '' },
-  });
-}
-
-function lookup(t: TFunction, key: string, values?: TranslationValues): string {
-  // Values travel under `replace` so a placeholder named like an option (`count`, `lng`)
-  // stays a placeholder.
-  const text: unknown = t(key, values ? { replace: values } : undefined);
-  return typeof text === 'string' ? text : key;
+  tables.set('en', withExtras(en, 'en'));
+  tables.set('es', withExtras(es, 'es'));
+  tables.set('tr', withExtras(tr, 'tr'));
+  started = true;
+  for (const [code, tree] of waitingBeneath.splice(0)) addBeneath(code, tree);
 }
 
 /**
@@ -84,34 +112,12 @@ function lookup(t: TFunction, key: string, values?: TranslationValues): string {
  * whose value is absent yields the empty text.
  */
 export function translate(key: string, values?: TranslationValues): string {
-  return lookup(i18n.t, key, values);
+  return textIn(language, key, values);
 }
 
 /** The two-letter code taken from the device locale at start: "en", "es", "tr" or another. */
 export function currentLanguage(): string {
   return language;
-}
-
-const isTree = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// Only texts and groups make a table. Anything else (null, numbers) is dropped so a later merge
-// never walks into a member that is not a group.
-function textTree(tree: Record<string, unknown>): Record<string, unknown> {
-  const result: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(tree)) {
-    if (typeof value === 'string') result[name] = value;
-    else if (isTree(value)) result[name] = textTree(value);
-  }
-  return result;
-}
-
-/** Whether merging `tree` into `table` changes a text or adds a member the table lacks. */
-function changesTable(table: unknown, tree: Record<string, unknown>): boolean {
-  if (!isTree(table)) return true;
-  return Object.entries(tree).some(([name, value]) =>
-    isTree(value) ? changesTable(table[name], value) : table[name] !== value,
-  );
 }
 
 /**
@@ -121,24 +127,22 @@ function changesTable(table: unknown, tree: Record<string, unknown>): boolean {
  */
 export function mergeTranslationOverrides(overrides: TranslationOverrides): void {
   if (!isTree(overrides)) return;
-  const merged: Record<string, Record<string, boolean>> = {};
   let changed = false;
   for (const [code, tree] of Object.entries(overrides)) {
     if (!isTree(tree)) continue;
     const texts = textTree(tree);
-    changed ||= changesTable(i18n.getResourceBundle(code, NAMESPACE), texts);
-    i18n.addResourceBundle(code, NAMESPACE, texts, true, true, {
-      silent: true,
-      skipCopy: false,
-    });
-    merged[code] = { [NAMESPACE]: true };
+    const table = tables.get(code);
+    changed ||= changesTable(table, texts);
+    tables.set(code, mergeTexts(table ?? {}, texts, true));
   }
   // One notice after the whole merge: subscribed screens re-render against complete tables.
-  if (changed) i18n.emit('loaded', merged);
+  if (changed) notify();
 }
 
 /** `translate` for components: they re-render when overrides change the tables. */
 export function useTranslate(): Translate {
-  const { t } = useTranslation(NAMESPACE);
-  return useCallback<Translate>((key, values) => lookup(t, key, values), [t]);
+  const seen = useSyncExternalStore(subscribe, readVersion, readVersion);
+  // A new function after each change, so memoised children that take it redraw too.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback<Translate>((key, values) => translate(key, values), [seen]);
 }

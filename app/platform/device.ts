@@ -1,4 +1,5 @@
 import type * as ExpoDevice from 'expo-device';
+import { Platform } from 'react-native';
 
 import { loadOnce } from './loadOnce';
 
@@ -20,6 +21,8 @@ export const device = {
   },
   /** False on a simulator or emulator, and when the facts cannot be read. */
   async isPhysicalDevice(): Promise<boolean> {
+    // A browser is always the device itself (expo-device answers so too): nothing to load.
+    if (Platform.OS === 'web') return true;
     try {
       return (await loadDevice()).isDevice;
     } catch {

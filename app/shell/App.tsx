@@ -7,7 +7,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppColumn } from '@/kit/layouts/AppColumn';
 import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
@@ -25,7 +24,7 @@ import { NewVersionRequiredScreen } from '@/core/remoteConfig/NewVersionRequired
 import { useRemoteConfigInit } from '@/core/remoteConfig/useRemoteConfigInit';
 import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
 import { useAppStore, useConfigStore, useUserStore } from '@/core/stores';
-import { toastConfig } from '@/core/toastConfig';
+import { PlatformToastHost } from '@/core/platformToast';
 
 import { createLinking } from './navigation/linking/linking';
 import { addressContext } from './navigation/linking/session';
@@ -118,7 +117,7 @@ export default function App() {
                     ) : (
                       <RootNavigator initialRouteName={initialRoute ?? 'OnboardingModule'} />
                     )}
-                    <Toast config={toastConfig} />
+                    <PlatformToastHost />
                   </ToastProvider>
                 </AppColumn>
               </ThemeProvider>

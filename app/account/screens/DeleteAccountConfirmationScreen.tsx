@@ -1,7 +1,6 @@
-import Toast from 'react-native-toast-message';
-
 import { SERVICE_ERROR_TITLE } from '@/core/http';
 import { resetToLanding } from '@/core/navigation';
+import { showPlatformToast } from '@/core/platformToast';
 import { useTranslate } from '@/i18n';
 import { BackButton, HeaderLayout, HeaderPlaceholder, ScreenLayout } from '@/kit/layouts';
 import { useThemeService } from '@/kit/theme';
@@ -25,7 +24,7 @@ export function DeleteAccountConfirmationScreen() {
     } catch (error) {
       // Reported by the shared handlers, which also end a revoked session; the screen stays.
       if (deletionFailure(error) === 'showError') {
-        Toast.show({
+        showPlatformToast({
           type: 'error',
           text1: SERVICE_ERROR_TITLE,
           text2: t('profile.screens.deleteAccount.failed'),
@@ -34,7 +33,7 @@ export function DeleteAccountConfirmationScreen() {
       }
       return;
     }
-    Toast.show({
+    showPlatformToast({
       type: 'success',
       text1: t('profile.screens.deleteAccount.successModal.title'),
       text2: t('profile.screens.deleteAccount.successModal.message'),

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
 import { deferred, settle } from '@/testing/spies';
@@ -51,6 +53,22 @@ describe('crash reports carry the device attribute', () => {
     });
   });
 
+  it('on the web, the device name is read only once a report needs it, and once', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const name = jest.spyOn(device, 'name').mockResolvedValue('Pixel 8');
+    setCrashReporterAttributes();
+    await settle();
+    expect(name).not.toHaveBeenCalled();
+    crashReporter.recordError('boom');
+    crashReporter.recordError('again');
+    await settle();
+    expect(name).toHaveBeenCalledTimes(1);
+    expect(errorReports().map((report) => report.body.attributes)).toEqual([
+      expect.objectContaining({ device: 'Pixel 8' }),
+      expect.objectContaining({ device: 'Pixel 8' }),
+    ]);
+  });
+
   it("a name that cannot be read is reported as 'unknown', and the report still goes", async () => {
     jest.spyOn(device, 'name').mockRejectedValue(new Error('no facts'));
     setCrashReporterAttributes();
@@ -68,7 +86,9 @@ describe('crash reports carry the device attribute', () => {
 });
 
 describe('device facts', () => {
-  afterEach(() => Object.assign(mockFacts, { deviceName: 'Ada’s phone', modelName: 'Pixel 8' }));
+  afterEach(() =>
+    Object.assign(mockFacts, { deviceName: 'Ada’s phone', modelName: 'Pixel 8', isDevice: true }),
+  );
 
   it.each([
     ['Ada’s phone', 'Pixel 8', 'Ada’s phone'],
@@ -83,6 +103,12 @@ describe('device facts', () => {
     mockFacts.isDevice = false;
     await expect(device.isPhysicalDevice()).resolves.toBe(false);
     mockFacts.isDevice = true;
+    await expect(device.isPhysicalDevice()).resolves.toBe(true);
+  });
+
+  it('in a browser, is a physical device without reading the facts', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockFacts.isDevice = false;
     await expect(device.isPhysicalDevice()).resolves.toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
@@ -11,11 +12,13 @@ import { useConfigStore } from '../stores';
 
 /**
  * Crash-reporter attributes, set once when the HTTP handlers are installed. The device's name is
- * read in the background; a report sent before it is there waits for it.
+ * read in the background; a report sent before it is there waits for it. On the web the device
+ * facts are a file of their own that the first screen does not fetch, so the name is read only
+ * when the first report is recorded.
  */
 export function setCrashReporterAttributes(): void {
   crashReporter.setAttribute('isDev', 'false');
-  crashReporter.setAttribute('device', device.name());
+  crashReporter.setAttribute('device', Platform.OS === 'web' ? device.name : device.name());
   crashReporter.setAttribute('version', getAppVersion() ?? 'unknown');
 }
 

@@ -10,7 +10,6 @@ import type { ExtraTexts, TextTree } from './types';
 // route's bundle does not carry them.
 const LATER_AREAS: ExtraTexts[] = [shareTexts, chartTexts, priceAlertTexts];
 const LANGUAGES: (keyof ExtraTexts)[] = ['en', 'es', 'tr'];
-const NAMESPACE = 'translation';
 
 /** The later screens' texts for one language, merged into one tree. */
 export function laterTexts(language: keyof ExtraTexts): TextTree {
@@ -19,13 +18,6 @@ export function laterTexts(language: keyof ExtraTexts): TextTree {
 
 let loaded = false;
 
-function addToTables(): void {
-  for (const language of LANGUAGES) {
-    // Beneath what is there: a remote override of one of these texts that came first stays.
-    i18n.addResourceBundle(language, NAMESPACE, laterTexts(language), true, false);
-  }
-}
-
 /**
  * Adds the later screens' texts to the tables, once; called as such a screen's module loads.
  * Before localisation has started (a test importing a screen) they are added as it starts.
@@ -33,13 +25,6 @@ function addToTables(): void {
 export function loadLaterTexts(): void {
   if (loaded) return;
   loaded = true;
-  if (i18n.isInitialized) {
-    addToTables();
-    return;
-  }
-  const onStart = () => {
-    i18n.off('initialized', onStart);
-    addToTables();
-  };
-  i18n.on('initialized', onStart);
+  // Beneath what is there: a remote override of one of these texts that came first stays.
+  for (const language of LANGUAGES) i18n.addBeneath(language, laterTexts(language));
 }

@@ -1,0 +1,58 @@
+// Requests that would bring more of a library than the app draws: the dropdown library's entry
+// also carries its multi-select and country pickers, the list library's its benchmark helpers,
+// and react-native-svg's web entry its XML and CSS readers, which lucide's icons and the app's own
+// drawings never use. All sit on the first route, so these requests go to the part that is drawn.
+// expo-image's decoders of picture hashes, which the app never gives it, stand in as no picture.
+'use strict';
+
+const path = require('node:path');
+
+const DROPDOWN_ONLY = require.resolve('./dropdownOnly.js');
+const FLASH_LIST_ONLY = require.resolve('./flashListOnly.js');
+// The app's own requests for these libraries' entries, and the files that stand in for them.
+const APP_ENTRIES = new Map([
+  ['react-native-element-dropdown', DROPDOWN_ONLY],
+  ['@shopify/flash-list', FLASH_LIST_ONLY],
+]);
+const IMAGE_HASHES = require.resolve('./expoImageHashes.js');
+const IMAGE_WEB_HOOKS = `${path.sep}expo-image${path.sep}src${path.sep}web${path.sep}hooks.ts`;
+const IMAGE_HASH_REQUESTS = new Set([
+  '../utils/blurhash/useBlurhash',
+  '../utils/thumbhash/thumbhash',
+]);
+const SVG_ELEMENTS = 'react-native-svg/lib/module/elements';
+const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
+const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
+
+/**
+ * Where `moduleName`, asked for from `from`, is taken from instead: a resolution, a request to
+ * resolve in its place, or null for the request as it is.
+ */
+function trimmedRequest(from, moduleName, platform) {
+  const standIn = APP_ENTRIES.get(moduleName);
+  if (standIn && from.startsWith(APP)) {
+    return { resolution: { type: 'sourceFile', filePath: standIn } };
+  }
+  if (from.endsWith(IMAGE_WEB_HOOKS) && IMAGE_HASH_REQUESTS.has(moduleName)) {
+    return { resolution: { type: 'sourceFile', filePath: IMAGE_HASHES } };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    SVG_IMPORTERS.some((folder) => from.includes(folder))
+  ) {
+    return { request: SVG_ELEMENTS };
+  }
+  return null;
+}
+
+/** `resolveRequest` with the requests above taken from the parts the app draws. */
+function withFirstRouteTrims(resolveRequest) {
+  return (context, moduleName, platform) => {
+    const trimmed = trimmedRequest(context.originModulePath, moduleName, platform);
+    if (trimmed?.resolution) return trimmed.resolution;
+    return resolveRequest(context, trimmed?.request ?? moduleName, platform);
+  };
+}
+
+module.exports = { trimmedRequest, withFirstRouteTrims };

@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { trimmedRequest, withFirstRouteTrims } from './firstRouteTrims';
+
+const root = resolve(__dirname, '..');
+const inApp = join(root, 'app', 'kit', 'inputs', 'KivoDropdown.tsx');
+const inLucide = join(root, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'Icon.mjs');
+const imageHooks = join(root, 'node_modules', 'expo-image', 'src', 'web', 'hooks.ts');
+const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
+
+describe('requests taken from the part of a library that is drawn', () => {
+  it.each([
+    ['the app, dropdown, web', inApp, 'react-native-element-dropdown', 'web', 'dropdownOnly'],
+    ['the app, dropdown, phone', inApp, 'react-native-element-dropdown', 'ios', 'dropdownOnly'],
+    ['the app, list, web', inApp, '@shopify/flash-list', 'web', 'flashListOnly'],
+    ['a library, dropdown', inLucide, 'react-native-element-dropdown', 'web', null],
+    ['the app, svg, web', inApp, 'react-native-svg', 'web', 'elements'],
+    ['lucide, svg, web', inLucide, 'react-native-svg', 'web', 'elements'],
+    ['lucide, svg, phone', inLucide, 'react-native-svg', 'android', null],
+    ['the QR library, svg, web', inQr, 'react-native-svg', 'web', null],
+    ['expo-image, blurhash', imageHooks, '../utils/blurhash/useBlurhash', 'web', 'expoImageHashes'],
+    ['expo-image, thumbhash', imageHooks, '../utils/thumbhash/thumbhash', 'web', 'expoImageHashes'],
+    ['expo-image, its other hooks', imageHooks, '../utils/resolveSources', 'web', null],
+    ['the app, another library', inApp, 'react-native-svg-charts', 'web', null],
+  ])('%s', (_case, from, moduleName, platform, taken) => {
+    const trimmed = trimmedRequest(from, moduleName, platform);
+    const target = trimmed?.resolution?.filePath ?? trimmed?.request ?? null;
+    if (taken === null) expect(target).toBeNull();
+    else expect(target).toContain(taken);
+  });
+
+  it('passes every other request on as it came', () => {
+    const next = jest.fn((_context: unknown, _name: string, _platform: string) => ({
+      type: 'empty' as const,
+    }));
+    const resolveRequest = withFirstRouteTrims(next);
+    const context = { originModulePath: inApp };
+    resolveRequest(context, 'react-native', 'web');
+    resolveRequest(context, 'react-native-svg', 'web');
+    expect(next.mock.calls.map(([, name]) => name)).toEqual([
+      'react-native',
+      'react-native-svg/lib/module/elements',
+    ]);
+  });
+
+  it("the dropdown alone is the library's own Dropdown", () => {
+    const library = jest.requireActual('react-native-element-dropdown/lib/module/index');
+    expect(jest.requireActual('./dropdownOnly').Dropdown).toBe(library.Dropdown);
+  });
+
+  it("the list alone is the library's own FlashList", () => {
+    const library = jest.requireActual('@shopify/flash-list');
+    expect(jest.requireActual('./flashListOnly').FlashList).toBe(library.FlashList);
+  });
+
+  it("the picture-hash stand-ins have the names expo-image's web hooks import from the decoders", () => {
+    const hooks = readFileSync(imageHooks, 'utf8');
+    const imported = [
+      ...hooks.matchAll(/import \{ (\w+) \} from '(\.\.\/utils\/(?:blurhash|thumbhash)\/\w+)';/g),
+    ];
+    expect(imported.map(([, name, from]) => [name, from])).toEqual([
+      ['useBlurhash', '../utils/blurhash/useBlurhash'],
+      ['thumbHashStringToDataURL', '../utils/thumbhash/thumbhash'],
+    ]);
+    const standIn = jest.requireActual('./expoImageHashes');
+    // A hash source is then an ordinary one: not decoded, nothing drawn for it.
+    expect(standIn.useBlurhash({ uri: 'blurhash:/LEHV6nWB2yk8' })).toEqual([null, false]);
+    expect(standIn.thumbHashStringToDataURL('1QcSHQRnh493V4dIh4eXh1h4kJUI')).toBe('');
+  });
+
+  it("the SVG elements are the web entry's own, with every name lucide and the app draw", () => {
+    const source = (file: string) =>
+      readFileSync(require.resolve(`react-native-svg/lib/module/${file}`), 'utf8');
+    const entry = source('ReactNativeSVG.web.js');
+    expect(entry).toContain("export * from './elements';");
+    expect(entry).toContain("export { default } from './elements';");
+    const elements = source('elements.web.js');
+    for (const name of [
+      'Svg',
+      'Path',
+      'Circle',
+      'Rect',
+      'Line',
+      'Polyline',
+      'Polygon',
+      'Ellipse',
+    ]) {
+      expect(elements).toMatch(new RegExp(`^export class ${name} extends`, 'm'));
+    }
+    expect(elements).toMatch(/^export default Svg;/m);
+  });
+});
