@@ -6,6 +6,9 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { oneCopy } = require('./metro/oneCopy');
+const { phoneLeftOut } = require('./metro/phoneLeftOut');
+
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -45,6 +48,8 @@ const resolveAs = (context, moduleName, platform) =>
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
+  const standIn = phoneLeftOut(context, moduleName, platform) ?? oneCopy(context, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   // zod's namespace of 64 locales: the app keeps zod's English messages (set in app/core/zod.ts).
   if (from.includes(ZOD) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
     const filePath = moduleName.endsWith('.cjs') ? ZOD_LOCALES_COMMONJS : ZOD_LOCALES;

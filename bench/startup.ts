@@ -4,7 +4,9 @@
  * run. Per profile: the first visit (nothing stored, nothing cached: the landing's "Start
  * Exploring" on screen), the second visit (a returning visitor; files cached, Chromium compiles
  * the scripts once more and keeps the code) and a later visit (files and compiled code cached): the
- * first priced row in the page and on screen. All of it on a desktop and under a mid-range phone
+ * first priced row in the page and on screen, both as a person sees it ("seen": the page's drawing
+ * of the kept last screen or the app's, whichever comes first) and the app's own ("live": a row
+ * outside the kept layer, once that layer is gone). All of it on a desktop and under a mid-range phone
  * profile; the gzip size of the JavaScript the first route loads and of the files later screens
  * add; long tasks while the list flings and the chart is dragged; Lighthouse's mobile audit of `/`
  * and a shared token address; the phone bundles' bytecode when they were exported. Each goal is
@@ -67,18 +69,26 @@ const GOALS = {
 
 // Marks, in ms since navigation, when the landing's "Start Exploring" and the first priced row
 // enter the DOM and when each is first drawn on screen: inside the viewport, at an opacity above
-// zero through all its ancestors, and not beneath the page's static splash.
+// zero through all its ancestors, and not beneath the page's static splash. "rows" is any priced
+// row, the kept screen's included; "live" is the app's own, on screen only once the kept layer,
+// which lies above it, is gone.
 const WATCH = `
   (() => {
     const ROW = '[data-testid^="token-row-"]:not([data-testid="token-row-skeleton"])';
     const LANDING = "//*[not(*) and normalize-space(text())='Start Exploring']";
+    const KEPT = 'kivo-snapshot';
     const find = {
       rows: () => document.querySelector(ROW),
+      live: () => {
+        const first = document.querySelector(ROW);
+        if (!first || !first.closest('#' + KEPT)) return first;
+        return [...document.querySelectorAll(ROW)].find((el) => !el.closest('#' + KEPT)) ?? null;
+      },
       landing: () =>
         document.evaluate(LANDING, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
           .singleNodeValue,
     };
-    window.__marks = { rows: {}, landing: {} };
+    window.__marks = { rows: {}, live: {}, landing: {} };
     const opacity = (el) => {
       let o = 1;
       for (let n = el; n && n.nodeType === 1; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
@@ -91,7 +101,8 @@ const WATCH = `
     const onScreen = (el) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight &&
-        opacity(el) > 0 && !covered();
+        opacity(el) > 0 && !covered() &&
+        (el.closest('#' + KEPT) !== null || document.getElementById(KEPT) === null);
     };
     const note = (now) => {
       for (const [name, get] of Object.entries(find)) {
@@ -104,8 +115,8 @@ const WATCH = `
     };
     const frame = () => {
       note(performance.now());
-      // The rows come last on every visit; past them nothing more is watched.
-      if (window.__marks.rows.onScreen === undefined) requestAnimationFrame(frame);
+      // The app's own rows come last on every visit; past them nothing more is watched.
+      if (window.__marks.live.onScreen === undefined) requestAnimationFrame(frame);
     };
     const observer = new MutationObserver(() => {
       const now = performance.now();
@@ -143,7 +154,12 @@ interface Mark {
   inPage: number;
   onScreen: number;
 }
-type Target = 'rows' | 'landing';
+type Target = 'rows' | 'live' | 'landing';
+/** A returning visit: the first priced row seen (kept or live) and the app's own. */
+interface Returning {
+  seen: Mark;
+  live: Mark;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -194,7 +210,7 @@ async function visit(
   target: Target,
   phone: boolean,
   scripts?: Set<string>,
-): Promise<{ page: Page; mark: Mark }> {
+): Promise<{ page: Page; mark: Mark; marks: Record<Target, Mark> }> {
   const page = await context.newPage();
   for (const other of context.pages()) if (other !== page) await other.close();
   if (scripts) {
@@ -211,11 +227,10 @@ async function visit(
     target,
     { timeout: 60000, polling: 50 },
   );
-  const mark = await page.evaluate(
-    (name) => (window as unknown as { __marks: Record<string, Mark> }).__marks[name],
-    target,
+  const marks = await page.evaluate(
+    () => (window as unknown as { __marks: Record<Target, Mark> }).__marks,
   );
-  return { page, mark };
+  return { page, mark: marks[target], marks };
 }
 
 /** Until the page's service worker (if it registers one) is installed and active. */
@@ -249,10 +264,15 @@ async function visits(url: string, app: boolean, phone: boolean, scripts?: Set<s
       await untilWorkerActive(first.page);
     }
     await first.page.waitForTimeout(1000);
-    const second = await visit(profile.context, url, 'rows', phone);
+    // Until the app's own rows are on screen: the kept screen alone is not a finished start.
+    const second = await visit(profile.context, url, 'live', phone);
     await second.page.waitForTimeout(1000);
-    const later = await visit(profile.context, url, 'rows', phone);
-    return { first: first.mark, second: second.mark, later: later.mark };
+    const later = await visit(profile.context, url, 'live', phone);
+    const returning = ({ marks }: { marks: Record<Target, Mark> }): Returning => ({
+      seen: marks.rows,
+      live: marks.live,
+    });
+    return { first: first.mark, second: returning(second), later: returning(later) };
   } finally {
     await profile.close();
   }
@@ -277,24 +297,39 @@ function row(label: string, app: Mark[], bare: Mark[]): Row {
 }
 
 async function measureProfile(phone: boolean, scripts?: Set<string>) {
-  const app = { first: [] as Mark[], second: [] as Mark[], later: [] as Mark[] };
-  const bare = { first: [] as Mark[], second: [] as Mark[], later: [] as Mark[] };
+  const app = { first: [] as Mark[], second: [] as Returning[], later: [] as Returning[] };
+  const bare = { first: [] as Mark[], second: [] as Returning[], later: [] as Returning[] };
   // Warm the services' caches and the disk once; this profile is not counted.
   await visits(WEB, true, phone);
   for (let i = 0; i < RUNS; i++) {
     // Alternate app and bare page so that drift on the machine touches both alike.
     const a = await visits(WEB, true, phone, i === 0 ? scripts : undefined);
     const b = await visits(BARE, false, phone);
-    for (const key of ['first', 'second', 'later'] as const) {
+    app.first.push(a.first);
+    bare.first.push(b.first);
+    for (const key of ['second', 'later'] as const) {
       app[key].push(a[key]);
       bare[key].push(b[key]);
     }
   }
   const name = phone ? 'phone' : 'desktop';
+  // The bare page draws its rows once: what is seen is what is live.
+  const returning = (label: string, key: 'second' | 'later') => ({
+    seen: row(
+      `${name}, ${label}, seen`,
+      app[key].map((r) => r.seen),
+      bare[key].map((r) => r.seen),
+    ),
+    live: row(
+      `${name}, ${label}, live`,
+      app[key].map((r) => r.live),
+      bare[key].map((r) => r.live),
+    ),
+  });
   return {
     first: row(`${name}, first visit (landing)`, app.first, bare.first),
-    second: row(`${name}, second visit`, app.second, bare.second),
-    later: row(`${name}, later visit`, app.later, bare.later),
+    second: returning('second visit', 'second'),
+    later: returning('later visit', 'later'),
   };
 }
 
@@ -569,26 +604,27 @@ async function main() {
       `${ms(phone.first.app.onScreen)} (bare page's rows ${ms(phone.first.bare.onScreen)})`,
       phone.first.app.onScreen <= GOALS.phoneFirstLandingMs,
     );
+    // The goals are met by what a person sees; the app's own live row is printed beside them.
     goal(
-      `3. phone, second visit: first priced row on screen ≤ ${GOALS.phoneSecondRowMs} ms`,
-      `${ms(phone.second.app.onScreen)} (bare ${ms(phone.second.bare.onScreen)})`,
-      phone.second.app.onScreen <= GOALS.phoneSecondRowMs,
+      `3. phone, second visit: first priced row on screen (seen) ≤ ${GOALS.phoneSecondRowMs} ms`,
+      `${ms(phone.second.seen.app.onScreen)} (bare ${ms(phone.second.seen.bare.onScreen)}; live ${ms(phone.second.live.app.onScreen)})`,
+      phone.second.seen.app.onScreen <= GOALS.phoneSecondRowMs,
     );
     goal(
-      `3. phone, later visit: first priced row on screen ≤ ${GOALS.phoneLaterRowMs} ms`,
-      `${ms(phone.later.app.onScreen)} (bare ${ms(phone.later.bare.onScreen)})`,
-      phone.later.app.onScreen <= GOALS.phoneLaterRowMs,
+      `3. phone, later visit: first priced row on screen (seen) ≤ ${GOALS.phoneLaterRowMs} ms`,
+      `${ms(phone.later.seen.app.onScreen)} (bare ${ms(phone.later.seen.bare.onScreen)}; live ${ms(phone.later.live.app.onScreen)})`,
+      phone.later.seen.app.onScreen <= GOALS.phoneLaterRowMs,
     );
     const ratio = (r: Row) => r.app.inPage / r.bare.inPage;
     goal(
-      `4. desktop, second visit: first priced row in page ≤ ${GOALS.desktopSecondRatio}× bare`,
-      `${ratio(desktop.second).toFixed(1)}× (${ms(desktop.second.app.inPage)} against ${ms(desktop.second.bare.inPage)})`,
-      ratio(desktop.second) <= GOALS.desktopSecondRatio,
+      `4. desktop, second visit: first priced row in page (seen) ≤ ${GOALS.desktopSecondRatio}× bare`,
+      `${ratio(desktop.second.seen).toFixed(1)}× (${ms(desktop.second.seen.app.inPage)} against ${ms(desktop.second.seen.bare.inPage)}; live ${ratio(desktop.second.live).toFixed(1)}×, ${ms(desktop.second.live.app.inPage)})`,
+      ratio(desktop.second.seen) <= GOALS.desktopSecondRatio,
     );
     goal(
-      `4. desktop, later visit: first priced row in page ≤ ${GOALS.desktopLaterRatio}× bare`,
-      `${ratio(desktop.later).toFixed(1)}× (${ms(desktop.later.app.inPage)} against ${ms(desktop.later.bare.inPage)})`,
-      ratio(desktop.later) <= GOALS.desktopLaterRatio,
+      `4. desktop, later visit: first priced row in page (seen) ≤ ${GOALS.desktopLaterRatio}× bare`,
+      `${ratio(desktop.later.seen).toFixed(1)}× (${ms(desktop.later.seen.app.inPage)} against ${ms(desktop.later.seen.bare.inPage)}; live ${ratio(desktop.later.live).toFixed(1)}×, ${ms(desktop.later.live.app.inPage)})`,
+      ratio(desktop.later.seen) <= GOALS.desktopLaterRatio,
     );
     const first = jsSize(scripts);
     goal(

@@ -48,8 +48,8 @@ export function formatSize(bytes) {
   return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 }
 
-/** The most bytecode one phone's bundle may hold: today's 5.65 MB and some room, so growth fails. */
-export const BUNDLE_CAP_BYTES = 6 * 1024 * 1024;
+/** The most bytecode one phone's bundle may hold: today's 5.26 MB and 5 % room, so growth fails. */
+export const BUNDLE_CAP_BYTES = Math.round(5.53 * 1024 * 1024);
 
 /** What a phone's bundle should come down to (5 MB as formatSize prints it). */
 export const BUNDLE_GOAL_BYTES = 5 * 1024 * 1024;

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import {
   BUNDLE_CAP_BYTES,
+  formatSize,
   bundleFiles,
   bundleOverCap,
   isHermesBytecode,
@@ -29,7 +30,9 @@ describe('phone builds: the bundle cap', () => {
       if (fails)
         assert.match(
           over!,
-          /the android bundle is \d+\.\d\d MB of bytecode, over the cap of 6\.00 MB/,
+          new RegExp(
+            `the android bundle is \\d+\\.\\d\\d MB of bytecode, over the cap of ${formatSize(BUNDLE_CAP_BYTES)}`,
+          ),
         );
     }
   });

@@ -4,8 +4,9 @@
 // has run; the app takes it over once its own landing is drawn (app/platform/splash.web.ts). A
 // small inline script in the head decides before the first paint which of the static landing and
 // the static splash shows: a returning visitor (the stored user or exploring flag) and a visitor in
-// a language the landing is not rendered in get the splash, as before. Also gives the page its
-// description and a robots.txt.
+// a language the landing is not rendered in get the splash, as before. A second inline script,
+// first in the body, draws a returning visitor's kept last screen instead, when one fits
+// (scripts/landing/paintSnapshot.ts). Also gives the page its description and a robots.txt.
 // Run: node scripts/web-landing.mjs <export dir>   (after scripts/web-preload.mjs)
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,8 @@ import { pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
 import { PNG } from 'pngjs';
+
+import { buildKeysOf, SERVICE_KEYS } from './web-server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -88,6 +91,8 @@ export async function renderLanding(dir) {
 export const LANDING_ID = 'kivo-landing';
 export const PICTURE_CLASS = 'kivo-landing-picture';
 const SPLASH_ID = 'kivo-splash';
+// The kept last screen's storage key (app/platform/screenSnapshot/record.ts).
+const SNAPSHOT_KEY = 'kivo-screen';
 export const DESCRIPTION =
   'Kivo Finance: live crypto market prices, watchlists and price alerts, events with tickets, news and bounties.';
 // The app's black (app/kit/theme/palette.ts) and its column's width (app/kit/theme/column.ts).
@@ -114,7 +119,12 @@ export function startScript({ splashHref }) {
   var other = ${JSON.stringify(OTHER_LANGUAGES)}.indexOf(locale.slice(0, 2).toLowerCase()) >= 0;
   var start = returning || other ? 'splash' : 'landing';
   document.documentElement.setAttribute('data-kivo-start', start);
-  if (start === 'splash') {
+  // With a kept last screen the body's script most likely draws it instead of the splash.
+  var kept = false;
+  try {
+    kept = localStorage.getItem(${JSON.stringify(SNAPSHOT_KEY)}) !== null;
+  } catch (e) {}
+  if (start === 'splash' && !kept) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
@@ -186,6 +196,7 @@ export function landingStyle({ css, faces, picture }) {
     // Only the one the start script chose shows; without it (no script) the splash does, as before.
     `html:not([data-kivo-start="landing"]) #${LANDING_ID}{display:none}`,
     `html[data-kivo-start="landing"] #${SPLASH_ID}{display:none}`,
+    `html[data-kivo-start="snapshot"] #${SPLASH_ID}{display:none}`,
     `#${LANDING_ID}{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${BACKGROUND}}`,
     `#${LANDING_ID}>div{display:flex;flex:1;max-width:${COLUMN_WIDTH}px}`,
     `.${PICTURE_CLASS}{position:absolute;inset:0;background:url(${picture}) center/cover no-repeat}`,
@@ -216,8 +227,46 @@ function removeOurs(html) {
   return html.replace(new RegExp(`\\s*${BEGIN}[\\s\\S]*?${END}`, 'g'), '');
 }
 
+/** The build id the app keeps its screen under: the content hash in the index script's name. */
+export function indexBuildId(html) {
+  const found = html.match(/<script src="[^"]*\/index-([0-9a-f]{16,})\.js"/);
+  if (!found) throw new Error('web-landing: index.html has no index script');
+  return found[1];
+}
+
+/** The origins of an export's services: the only ones besides its own its pictures may come from. */
+export function serviceOrigins(buildKeys) {
+  const origins = SERVICE_KEYS.map((key) => {
+    try {
+      return buildKeys[key] ? new URL(buildKeys[key]).origin : null;
+    } catch {
+      return null;
+    }
+  });
+  return [...new Set(origins.filter((o) => o && o !== 'null'))];
+}
+
+/** The body's start script, which draws a kept last screen: bundled, small, with the export's values. */
+export async function snapshotScript({ build: buildId, imageOrigins }) {
+  const result = await build({
+    entryPoints: [join(root, 'scripts/landing/paintSnapshot.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2019',
+    logLevel: 'warning',
+    define: {
+      KIVO_BUILD: JSON.stringify(buildId),
+      KIVO_IMAGE_ORIGINS: JSON.stringify(imageOrigins),
+    },
+  });
+  // Inline in the page: a closing tag inside would end the element.
+  return result.outputFiles[0].text.trim().replace(/<\//g, '<\\/');
+}
+
 /** index.html with the description, start script and style in its head and the landing in its body. */
-export function withStaticLanding(html, { markup, style, script }) {
+export function withStaticLanding(html, { markup, style, script, bodyScript = '' }) {
   const cleaned = removeOurs(html).replace(/\s*<link rel="preload" [^>]*as="image"[^>]*>/g, '');
   const head = cleaned.search(/<\/head>/i);
   if (head < 0) throw new Error('web-landing: index.html has no </head>');
@@ -230,7 +279,8 @@ export function withStaticLanding(html, { markup, style, script }) {
   const body = withHead.match(/<body[^>]*>/i);
   if (!body || body.index === undefined) throw new Error('web-landing: index.html has no <body>');
   const at = body.index + body[0].length;
-  const landing = `${BEGIN}<div id="${LANDING_ID}"><div>${markup}</div></div>${END}`;
+  const painter = bodyScript ? `<script>${bodyScript}</script>` : '';
+  const landing = `${BEGIN}${painter}<div id="${LANDING_ID}"><div>${markup}</div></div>${END}`;
   return `${withHead.slice(0, at)}\n    ${landing}${withHead.slice(at)}`;
 }
 
@@ -262,10 +312,15 @@ export async function addStaticLanding(dir) {
   const splashHref = find(SPLASH_PICTURE, 'splash picture');
   const sheet = css.replace(/^<style[^>]*>|<\/style>$/g, '');
   const index = join(dir, 'index.html');
-  const page = withStaticLanding(readFileSync(index, 'utf8'), {
+  const original = readFileSync(index, 'utf8');
+  const page = withStaticLanding(original, {
     markup: staticMarkup(html),
     style: landingStyle({ css: sheet, faces: exportedFaces(files), picture }),
     script: startScript({ splashHref }),
+    bodyScript: await snapshotScript({
+      build: indexBuildId(original),
+      imageOrigins: serviceOrigins(buildKeysOf(dir)),
+    }),
   });
   writeFileSync(index, page);
   // Crawlers may read every address of the app; without this file they get the page itself.

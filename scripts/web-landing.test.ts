@@ -15,6 +15,8 @@ import {
   PICTURE_REDUCTION,
   reducedPicture,
   scopedRules,
+  serviceOrigins,
+  snapshotScript,
   startScript,
   staticMarkup,
   withStaticLanding,
@@ -71,6 +73,14 @@ describe('the start script', () => {
   }
 });
 
+describe('the start script with a kept last screen', () => {
+  it('leaves the splash picture unasked for: the body script most likely draws the kept screen', () => {
+    const explorer = { user: kept({ ...VISITOR, isExploring: true }) };
+    assert.equal(start({ ...explorer, 'kivo-screen': '{}' }, ['en-US']).links.length, 0);
+    assert.equal(start(explorer, ['en-US']).links.length, 1);
+  });
+});
+
 const PAGE =
   '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n' +
   '    <link rel="preload" href="/splash.png" as="image" data-kivo-preload />\n' +
@@ -106,6 +116,33 @@ describe('the page with its static landing', () => {
     const hash = `'sha256-${createHash('sha256').update(PARTS.script).digest('base64')}'`;
     assert.deepEqual(inlineHashes(html).scripts, [hash]);
     assert.equal(scriptSrc, `script-src 'self' ${hash}`);
+  });
+
+  it("puts the kept screen's script first in the body, admitted by its hash too", async () => {
+    const bodyScript = await snapshotScript({
+      build: 'e6a92a007d0a1c1cb0ab8b459476f5c9',
+      imageOrigins: ['http://market.example'],
+    });
+    const html = withStaticLanding(PAGE, { ...PARTS, bodyScript });
+    const at = html.indexOf(`<script>${bodyScript}</script>`);
+    assert.ok(at > html.indexOf('<body>') && at < html.indexOf(`<div id="${LANDING_ID}">`));
+    assert.ok(bodyScript.includes('"e6a92a007d0a1c1cb0ab8b459476f5c9"'));
+    assert.ok(bodyScript.includes('"http://market.example"'));
+    assert.ok(!bodyScript.includes('</'), 'nothing in it ends the element early');
+    assert.equal(inlineHashes(html).scripts.length, 2);
+    assert.equal(withStaticLanding(html, { ...PARTS, bodyScript }), html);
+  });
+
+  it("takes the pictures' origins from the services' build keys, each once", () => {
+    assert.deepEqual(
+      serviceOrigins({
+        KIVO_API_URL: 'http://localhost:4000/api',
+        KIVO_MARKET_API_URL: 'http://localhost:4000/market',
+        KIVO_EVENT_API_URL: 'not an address',
+        ERROR_MONITOR_ENDPOINT: 'https://key@monitor.example/1',
+      }),
+      ['http://localhost:4000', 'https://monitor.example'],
+    );
   });
 });
 
@@ -185,7 +222,15 @@ describe('the landing rendered at export', () => {
           (h) => `assets/fonts/Poppins-${style}.${h}.woff2`,
         ),
       );
-      writeFileSync(join(dir, 'index.html'), PAGE);
+      // The index script, whose name gives the build id, with the build keys it embeds.
+      const build = 'e6a92a007d0a1c1cb0ab8b459476f5c9';
+      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      writeFileSync(
+        join(dir, `_expo/static/js/web/index-${build}.js`),
+        'var c="{\\"KIVO_MARKET_API_URL\\":\\"http://market.example/m\\"}";',
+      );
+      const index = `<script src="/_expo/static/js/web/index-${build}.js" defer></script>`;
+      writeFileSync(join(dir, 'index.html'), PAGE.replace('</body>', `${index}</body>`));
       await addStaticLanding(dir);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
       for (const text of [
@@ -204,6 +249,8 @@ describe('the landing rendered at export', () => {
       // Styled by react-native-web's own rules, which the render produced.
       assert.match(html, /#kivo-landing \.r-[a-z0-9]+\{/);
       assert.equal(readFileSync(join(dir, 'robots.txt'), 'utf8'), 'User-agent: *\nAllow: /\n');
+      // The kept screen's script knows the export's build and its services' picture origin.
+      assert.ok(html.includes(`"${build}"`) && html.includes('"http://market.example"'));
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { screenSnapshot } from '@/platform/screenSnapshot';
 
 import { secureStore } from '@/platform/secureStore';
 
@@ -38,6 +39,8 @@ export interface ClearUserDataOptions {
 
 /** Removes the stored session and user data, then refetches everything. Never fails. */
 export async function clearUserData({ cancelInFlight = false }: ClearUserDataOptions = {}) {
+  // The kept last screen was the previous account's: the next start must not draw it.
+  screenSnapshot.drop();
   // In memory first: a reset store writes its empty state, which the removal below then deletes.
   for (const reset of resets) {
     try {

@@ -9,6 +9,9 @@ export const splash = {
   /** Only a web page draws a static landing. */
   showsLandingAbove: () => false,
   handOverLanding: (_pictureHolder?: unknown) => undefined,
+  /** Only a web page draws a kept last screen. */
+  showsSnapshotAbove: () => false,
+  handOverSnapshot: () => undefined,
   hide: () => SplashScreen.hideAsync().catch(() => undefined),
   setRootBackground: (color: string) =>
     SystemUI.setBackgroundColorAsync(color).catch(() => undefined),

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { scaledContent, useScaledContentSettled } from './scaledContent';
+import { scaledContent, useContentAtOwnSize, useScaledContentSettled } from './scaledContent';
 
 describe('scaled content', () => {
   it('settles once the last scaling ends, and an ending said twice counts once', () => {
@@ -19,5 +19,17 @@ describe('scaled content', () => {
 
     act(() => scaledContent.begin()());
     expect(result.current).toBe(before + 2);
+  });
+
+  it('tells whether any content is drawn scaled, from its first scaling to its last ending', () => {
+    const { result } = renderHook(() => useContentAtOwnSize());
+    expect(result.current).toBe(true);
+    let end = () => {};
+    act(() => {
+      end = scaledContent.begin();
+    });
+    expect(result.current).toBe(false);
+    act(() => end());
+    expect(result.current).toBe(true);
   });
 });

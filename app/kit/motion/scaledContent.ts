@@ -14,6 +14,7 @@ export const scaledContent = {
   /** Content is drawn scaled from now on; the returned function ends it (once). */
   begin(): () => void {
     active += 1;
+    if (active === 1) listeners.forEach((listener) => listener());
     let ended = false;
     return () => {
       if (ended) return;
@@ -32,6 +33,13 @@ function subscribe(listener: () => void): () => void {
 }
 
 const readSettled = () => settled;
+
+const readAtOwnSize = () => active === 0;
+
+/** True while no content is drawn scaled: what is on screen is the screen as it stays. */
+export function useContentAtOwnSize(): boolean {
+  return useSyncExternalStore(subscribe, readAtOwnSize, readAtOwnSize);
+}
 
 /** Changes each time scaled content has returned to its own size: lay out again when it does. */
 export function useScaledContentSettled(): number {

@@ -9,6 +9,8 @@ import React, {
 } from 'react';
 import { Appearance } from 'react-native';
 
+import { screenSnapshot } from '@/platform/screenSnapshot';
+
 import { getPublicItem, setPublicItem } from './storage';
 import { DEFAULT_BRAND_ID, EPaletteType, EStorageKey, Theme, themeFor } from './themes';
 
@@ -83,6 +85,8 @@ export function ThemeProvider({ children }: { children?: React.ReactNode }) {
     const next = valuesFor(brandId, !isDarkMode);
     valuesRef.current = next;
     setValues(next);
+    // A kept last screen in the old colours is not what the next start draws.
+    screenSnapshot.drop();
     void setPublicItem(EStorageKey.THEME, { isDarkMode: next.isDarkMode, brandId });
   }, []);
 
@@ -93,6 +97,7 @@ export function ThemeProvider({ children }: { children?: React.ReactNode }) {
     const next = { ...current, brandId };
     valuesRef.current = next;
     setValues(next);
+    screenSnapshot.drop();
     void setPublicItem(EStorageKey.THEME, { isDarkMode: current.isDarkMode, brandId });
   }, []);
 

@@ -11,6 +11,7 @@ jest.mock('@/platform/splash', () => ({
     hide: jest.fn(() => Promise.resolve()),
     showsPictureAbove: jest.fn(() => false),
     showsLandingAbove: jest.fn(() => false),
+    showsSnapshotAbove: jest.fn(() => false),
   },
 }));
 
@@ -73,22 +74,28 @@ describe('AnimatedSplashScreen', () => {
     expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
-  it("under the page's static landing, shows the content at once, with no splash and no fade", async () => {
-    jest.mocked(splash.showsLandingAbove).mockReturnValueOnce(true);
-    const timing = jest.spyOn(Animated, 'timing');
-    const view = render(app(false));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('splash-image')).toBeNull();
-    expect(screen.queryByText('content')).toBeNull();
+  it.each([
+    ['static landing', 'showsLandingAbove'],
+    ['kept last screen', 'showsSnapshotAbove'],
+  ] as const)(
+    "under the page's %s, shows the content at once, with no splash and no fade",
+    async (_, above) => {
+      jest.mocked(splash[above]).mockReturnValueOnce(true);
+      const timing = jest.spyOn(Animated, 'timing');
+      const view = render(app(false));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('splash-image')).toBeNull();
+      expect(screen.queryByText('content')).toBeNull();
 
-    view.rerender(app(true));
-    await act(async () => undefined);
-    expect(screen.getByText('content')).toBeTruthy();
-    expect(screen.queryByTestId('splash-image')).toBeNull();
-    expect(timing).not.toHaveBeenCalled();
-    // Drawn at its end state: full opacity, no scale.
-    expect(screen.getByText('content').parent?.parent?.props.style).toEqual(
-      expect.objectContaining({ opacity: 1 }),
-    );
-  });
+      view.rerender(app(true));
+      await act(async () => undefined);
+      expect(screen.getByText('content')).toBeTruthy();
+      expect(screen.queryByTestId('splash-image')).toBeNull();
+      expect(timing).not.toHaveBeenCalled();
+      // Drawn at its end state: full opacity, no scale.
+      expect(screen.getByText('content').parent?.parent?.props.style).toEqual(
+        expect.objectContaining({ opacity: 1 }),
+      );
+    },
+  );
 });

@@ -30,9 +30,10 @@ const along = (progress: Animated.Value, curve: SplashCurve) =>
  * screen needs no other animation library.
  */
 export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSplashScreenProps) {
-  // A first-time visitor's web page already shows the landing above the app: no splash comes
-  // between it and the app's landing, which takes it over at its full opacity.
-  const [landingAbove] = useState(splash.showsLandingAbove);
+  // A first-time visitor's web page already shows the landing above the app, a returning one's
+  // their last screen: no splash comes between it and the app's screen, which takes it over at
+  // its full opacity.
+  const [landingAbove] = useState(() => splash.showsLandingAbove() || splash.showsSnapshotAbove());
   const progress = useState(() => new Animated.Value(landingAbove ? 100 : 0))[0];
   // Asked at the first render, so a phone's answer is in by the time the fade starts.
   useReducedMotion();

@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 
 import { useTranslate } from '@/i18n';
 import { useThemeService } from '@/kit/theme';
 import { KivoText, KivoTouchableOpacity, KivoView, useShimmerSequence } from '@/kit/widgets';
+import { splash } from '@/platform/splash';
 
 import { formatPrice } from '../format';
 import type { MarketToken, TokenSearchResult } from '../types';
@@ -44,6 +45,10 @@ export const TokenListElement = memo(function TokenListElement(props: TokenListE
     }
   }, [skeleton, props]);
   const prefix = search ? 'token-search-row' : 'token-row';
+  // The first priced row drawn takes over the page's kept copy of this screen, in the same frame.
+  useLayoutEffect(() => {
+    if (!skeleton) splash.handOverSnapshot();
+  }, [skeleton]);
 
   return (
     <KivoTouchableOpacity

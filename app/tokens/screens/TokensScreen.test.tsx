@@ -22,6 +22,8 @@ jest.mock('@/core/navigation', () => ({ useAppNavigation: () => mockNavigation }
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useScrollToTop: jest.fn(),
+  // Rendered alone, outside a navigator: the tab counts as the one shown.
+  useIsFocused: () => true,
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

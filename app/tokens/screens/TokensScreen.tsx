@@ -29,6 +29,7 @@ import { FIRST_TOKEN_ORDER, useSearchToken, useTokens, useWatchlist } from '../q
 import { reconcileSelectedWatchlist, useTokenStore } from '../store';
 import type { Watchlist } from '../types';
 import { createStyles } from './TokensScreen.styles';
+import { useKeptScreen } from './useKeptScreen';
 
 /** Typing silence before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -114,6 +115,13 @@ export function TokensScreen() {
     refresh();
     if (tokensFailed && refreshTarget !== 'tokens') void refetchTokens();
   }, [refresh, tokensFailed, refreshTarget, refetchTokens]);
+
+  // Only the tab as it opens is kept: all tokens or the chosen list, not a search.
+  const hasRows = rows !== undefined && rows.length > 0;
+  useKeptScreen({
+    priced: !searchMode && !isLoading && hasRows,
+    settledEmpty: isError || (!isLoading && rows !== undefined && rows.length === 0),
+  });
 
   const listRef = useRef<KivoListHandle>(null);
   useScrollToTop(listRef as Parameters<typeof useScrollToTop>[0]);
