@@ -8,7 +8,8 @@ import { installHttpHandlers } from '@/core/http';
 import { initLocalisation } from '@/i18n';
 import App from '@/shell/App';
 import {
-  beginRestoring,
+  beginLoadingFaces,
+  beginRestoringSession,
   completeAuthSession,
   configureAppleSignIn,
   configureGoogleSignIn,
@@ -19,22 +20,40 @@ import {
   paintRootBackground,
   prefetchFirstScreen,
   registerApp,
+  runStartSteps,
 } from '@/shell/startup/start';
 
-initLocalisation();
-configureMonitoring();
-installHttpHandlers();
-connectQueryCache();
-configurePush();
-const isAuthPopup = completeAuthSession();
-configureGoogleSignIn();
-configureAppleSignIn();
-holdSplash();
-paintRootBackground();
+let isAuthPopup = false;
 
-// A sign-in popup only hands its redirect back to the app that opened it.
-if (!isAuthPopup) {
-  beginRestoring();
-  void prefetchFirstScreen();
-  registerApp(App);
-}
+// On the web each step is a task of its own, after the one that evaluated the bundle. What the
+// first screen waits for (the session, the faces, its first page) begins first; the push and
+// sign-in clients are set up behind it, still long before anyone can press a button that needs
+// them.
+runStartSteps([
+  initLocalisation,
+  () => {
+    configureMonitoring();
+    installHttpHandlers();
+  },
+  () => {
+    connectQueryCache();
+    isAuthPopup = completeAuthSession();
+    holdSplash();
+    paintRootBackground();
+  },
+  // A sign-in popup only hands its redirect back to the app that opened it.
+  () => {
+    if (!isAuthPopup) beginRestoringSession();
+  },
+  () => {
+    if (isAuthPopup) return;
+    beginLoadingFaces();
+    void prefetchFirstScreen();
+  },
+  () => {
+    if (!isAuthPopup) registerApp(App);
+  },
+  configurePush,
+  configureGoogleSignIn,
+  configureAppleSignIn,
+]);

@@ -2,8 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { loadFontFaces, useFontFaces } from './fonts';
+import { whenIdle } from './idle';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('./idle', () => ({ whenIdle: jest.fn() }));
+
+// What waits for the main thread to be idle; run by the test when it chooses.
+const idleWork = () => jest.mocked(whenIdle).mock.calls.map(([run]) => run);
+const runIdleWork = () => idleWork().forEach((run) => run());
 
 const load = loadAsync as jest.MockedFunction<typeof loadAsync>;
 // A fresh set per test: a set of faces is loaded once for the life of the process.
@@ -19,10 +25,13 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-afterEach(() => load.mockReset());
+afterEach(() => {
+  load.mockReset();
+  jest.mocked(whenIdle).mockClear();
+});
 
 describe('useFontFaces', () => {
-  it('is ready once the awaited faces are in, and only then asks for the others', async () => {
+  it('is ready once the awaited faces are in; asks for the others only when the thread is idle', async () => {
     const first = deferred();
     load.mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
     const { result } = renderHook(() => useFontFaces(faces(), ['A', 'C']));
@@ -31,6 +40,8 @@ describe('useFontFaces', () => {
     expect(result.current).toBe(false);
     await act(async () => first.resolve());
     expect(result.current).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    runIdleWork();
     expect(load).toHaveBeenLastCalledWith({ B: 2 });
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -50,6 +61,7 @@ describe('useFontFaces', () => {
     const set = faces();
     const begun = loadFontFaces(set, ['A']);
     await act(async () => begun.ready);
+    runIdleWork();
     const { result } = renderHook(() => useFontFaces(set, ['A']));
     expect(result.current).toBe(true);
     // The awaited face, then the others; nothing more for the hook.

@@ -1,6 +1,8 @@
 import { loadAsync } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
+import { whenIdle } from './idle';
+
 interface FaceLoad {
   /** True once every awaited face is registered. */
   done: boolean;
@@ -13,7 +15,8 @@ const loads = new WeakMap<Record<string, number>, FaceLoad>();
 
 /**
  * Starts loading the given faces, once per `faces` object: first those named in `awaited` (all of
- * them by default), then the others, which hold nothing up.
+ * them by default), then, once the main thread is idle, the others, which hold nothing up: each
+ * face is a style rule and a watcher, work the tasks building the first screen need not carry.
  */
 export function loadFontFaces(
   faces: Record<string, number>,
@@ -28,7 +31,7 @@ export function loadFontFaces(
     done: false,
     ready: loadAsync(pick(first)).then(() => {
       load.done = true;
-      if (later.length > 0) void loadAsync(pick(later)).catch(() => undefined);
+      if (later.length > 0) whenIdle(() => void loadAsync(pick(later)).catch(() => undefined));
     }),
   };
   // A caller that never waits must not leave the failure unhandled.

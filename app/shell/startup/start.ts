@@ -15,6 +15,7 @@ import { completeSignInPopup } from '@/platform/oauth';
 import { push } from '@/platform/push';
 import { configureRemoteConfig } from '@/platform/remoteConfig';
 import { splash } from '@/platform/splash';
+import { afterThisTask } from '@/platform/tasks';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
@@ -23,6 +24,24 @@ import { FACES_AWAITED, FONT_FACES } from './fonts';
 import { restoreQueryCache, restoreSession } from './restore';
 
 // The steps of the process start that index.ts runs in order; each does one thing when called.
+
+/**
+ * Runs the start's steps in order, each in a task of its own on the web (`afterThisTask`), the
+ * first one too, after the task that evaluated the bundle: each step evaluates the code it first
+ * needs, and in one task the whole start would keep the browser from painting and taking input
+ * for a long while. A step that throws stops the start there, as it would in one piece.
+ */
+export function runStartSteps(
+  steps: readonly (() => void)[],
+  next: (run: () => void) => void = afterThisTask,
+): void {
+  const [step, ...rest] = steps;
+  if (!step) return;
+  next(() => {
+    step();
+    runStartSteps(rest, next);
+  });
+}
 
 /** Hands the monitoring and remote-configuration clients their service addresses. */
 export function configureMonitoring(): void {
@@ -84,10 +103,13 @@ export function connectQueryCache(): void {
 /**
  * Begins what the app waits for behind the splash, the faces it draws with and the restored
  * session, before React builds anything: when both are in by the first render, the first screen is
- * built with it, not a frame later.
+ * built with it, not a frame later. Two steps, so that each is a task of its own on the web.
  */
-export function beginRestoring(): void {
+export function beginLoadingFaces(): void {
   loadFontFaces(FONT_FACES, FACES_AWAITED);
+}
+
+export function beginRestoringSession(): void {
   void restoreSession();
 }
 

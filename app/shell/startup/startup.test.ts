@@ -10,7 +10,7 @@ import { prefetchFirstTokenPage } from '@/tokens/queries';
 import { initialRouteFor } from '../navigation/RootNavigator';
 import { onboardingScreens } from '../navigation/screens';
 import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
-import { prefetchFirstScreen } from './start';
+import { prefetchFirstScreen, runStartSteps } from './start';
 import { FIRST_USE_KEY, validateFirstUse } from './useValidateFirstUse';
 
 jest.mock('../navigation/RootNavigator', () => ({
@@ -111,5 +111,55 @@ describe('splash curves', () => {
     expect(overlayOpacity(progress)).toBeCloseTo(overlay, 5);
     expect(contentOpacity(progress)).toBeCloseTo(content, 5);
     expect(contentScale(progress)).toBeCloseTo(scale, 5);
+  });
+});
+
+describe('the start in tasks', () => {
+  // A hand-run task queue: the test decides when the next task runs.
+  function taskQueue() {
+    const tasks: (() => void)[] = [];
+    return { next: (run: () => void) => tasks.push(run), runOne: () => tasks.shift()?.(), tasks };
+  }
+
+  it('runs each step in a task of its own, the first too, in order', () => {
+    const ran: string[] = [];
+    const queue = taskQueue();
+    runStartSteps(
+      ['a', 'b', 'c'].map((name) => () => ran.push(name)),
+      queue.next,
+    );
+    expect(ran).toEqual([]);
+    queue.runOne();
+    expect(ran).toEqual(['a']);
+    queue.runOne();
+    expect(ran).toEqual(['a', 'b']);
+    queue.runOne();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(queue.tasks).toHaveLength(0);
+  });
+
+  it('a step that throws stops the start there', () => {
+    const later = jest.fn();
+    const queue = taskQueue();
+    runStartSteps(
+      [
+        () => undefined,
+        () => {
+          throw new Error('no storage');
+        },
+        later,
+      ],
+      queue.next,
+    );
+    queue.runOne();
+    expect(() => queue.runOne()).toThrow('no storage');
+    expect(queue.tasks).toHaveLength(0);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('on a phone runs every step at once, before the native side asks for the root widget', () => {
+    const ran: number[] = [];
+    runStartSteps([1, 2, 3].map((n) => () => ran.push(n)));
+    expect(ran).toEqual([1, 2, 3]);
   });
 });
