@@ -102,9 +102,9 @@ export function KivoPager<T>({
         .failOffsetY([-LEAVE_Y, LEAVE_Y])
         .onStart(() => {
           cancelAnimation(offset);
-          // A drag that catches a turn under way starts from the page it was heading for.
           dragFrom.set(offset.get());
         })
+        // A drag that catches a turn under way counts from the page the turn was heading for.
         .onUpdate((event) => {
           const start = target.get();
           const dx = dragFrom.get() + event.translationX + start * width;
