@@ -114,7 +114,11 @@ module.exports = defineConfig([
     // The shell, core and the kit are on the first route: the animation and gesture libraries
     // come with the later screens that follow a finger (see app/README.md).
     files: ['app/shell/**', 'app/core/**', 'app/kit/**'],
-    ignores: [...TEST_FILES, 'app/kit/lists/KivoGestureScrollView.tsx'],
+    ignores: [
+      ...TEST_FILES,
+      'app/kit/lists/KivoGestureScrollView.tsx',
+      'app/kit/lists/KivoPager.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -12,7 +12,7 @@ const shared = {
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-element-dropdown|react-native-draggable-flatlist|react-native-reanimated-carousel|react-native-animated-dots-carousel|react-native-shimmer-placeholder|react-native-qrcode-svg|react-native-toast-message|@tanstack/.*|zustand|lucide-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-element-dropdown|react-native-draggable-flatlist|react-native-animated-dots-carousel|react-native-shimmer-placeholder|react-native-qrcode-svg|react-native-toast-message|@tanstack/.*|zustand|lucide-react-native))',
   ],
 };
 

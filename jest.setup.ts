@@ -8,7 +8,17 @@ jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('@shopify/flash-list').FlashList,
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The stand-in makes a new shared value on every render; the real one keeps it for the
+// component's life, which a pager's page or a drag's start relies on.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react');
+  return {
+    ...mock,
+    __esModule: true,
+    useSharedValue: <T>(init: T) => useState(() => mock.useSharedValue(init))[0],
+  };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -16,8 +16,7 @@
 //   pictures as components, and the one library file that draws SVG text (the QR code's logo)
 //   is left out already (metro/qrLogo.js).
 // - gesture handler's Pressable, touchables, Swipeable, DrawerLayout, buttons and root HOC (the
-//   app wraps its root in GestureHandlerRootView); the carousel's Pagination;
-//   the dropdown's MultiSelect and SelectCountry: exported by the library's entry and used by none
+//   app wraps its root in GestureHandlerRootView); the dropdown's MultiSelect and SelectCountry: exported by the library's entry and used by none
 //   of the library's other files; the app imports none of them.
 'use strict';
 
@@ -94,12 +93,6 @@ const PHONE_LEFT_OUT = [
     importer: 'src/ReactNativeSVG.ts',
     request: './xml',
     standIn: 'svgXml.js',
-  },
-  {
-    library: 'react-native-reanimated-carousel',
-    importer: 'src/index.tsx',
-    request: './components/Pagination',
-    standIn: 'carouselPagination.js',
   },
   ...[
     ['./components/MultiSelect', 'dropdownMultiSelect.js'],

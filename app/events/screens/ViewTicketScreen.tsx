@@ -1,12 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation';
@@ -20,6 +14,7 @@ import {
   useHeaderPlaceholder,
 } from '@/kit/layouts';
 import { KivoGestureScrollView } from '@/kit/lists/KivoGestureScrollView';
+import { KivoPager, type KivoPagerHandle } from '@/kit/lists/KivoPager';
 import { useTranslate } from '@/i18n';
 import { useColumnDimensions, useThemeService } from '@/kit/theme';
 import { KivoView } from '@/kit/widgets';
@@ -27,7 +22,7 @@ import { KivoView } from '@/kit/widgets';
 import { Ticket } from '../components/Ticket';
 import { TicketPagerDots } from '../components/TicketPagerDots';
 import { ticketPages } from '../eventRules';
-import { dragTurn, keyTurn } from '../ticketPager';
+import { keyTurn } from '../ticketPager';
 import type { EventTicket } from '../types';
 import { createStyles, DOTS_INSET_ALLOWANCE, DOTS_ROW_HEIGHT } from './ViewTicketScreen.styles';
 
@@ -61,57 +56,25 @@ export function ViewTicketScreen({ route }: Props) {
 
   const backToTabs = useCallback(() => navigation.navigate('bottomTab', {}), [navigation]);
 
-  const pager = useRef<CarouselRef>(null);
-  const turnTo = useCallback((page: number | undefined) => {
-    if (page !== undefined) pager.current?.scrollTo({ index: page, animated: true });
-  }, []);
+  const pager = useRef<KivoPagerHandle>(null);
+  const turnTo = useCallback((page: number) => pager.current?.turnTo(page), []);
   const translate = useTranslate();
 
-  // On the web the pager's own swipe turns only on a fling: a drag at a person's pace, held still
-  // before the release, springs back even past half the page. Such a drag turns the page here,
-  // as it would on a phone; the arrow keys turn it too while the pager has the focus.
-  const isWebPager = Platform.OS === 'web' && pages.length > 1;
-  const offset = useSharedValue(0);
-  const dragStart = useRef(0);
-  const turnAfterDrag = useCallback(
-    (start: number, dx: number) => {
-      const page = dragTurn(start, dx, width, pages.length);
-      if (page === undefined) return;
-      // The pager turns only from a page it is not already nearest to: from just short of
-      // half-way back, rather than from where its spring back has started.
-      offset.set(-(start + (page - start) * 0.49) * width);
-      turnTo(page);
-    },
-    [width, pages.length, offset, turnTo],
-  );
-  const configurePan = useMemo(() => {
-    if (!isWebPager) return undefined;
-    return (pan: CarouselPanGesture) => {
-      pan
-        .onStart(() => {
-          dragStart.current = pager.current?.getCurrentIndex() ?? 0;
-        })
-        .onEnd((event) => {
-          // A release that still moves the drag's way is a fling, which the pager turns itself.
-          const fling =
-            event.velocityX !== 0 && Math.sign(event.velocityX) === Math.sign(event.translationX);
-          if (!fling) turnAfterDrag(dragStart.current, event.translationX);
-        });
-    };
-  }, [isWebPager, turnAfterDrag]);
+  // On the web the arrow keys turn the pages too, while the pager has the focus.
   const onKeyDown = useCallback(
     (event: { key: string; preventDefault?: () => void }) => {
-      const page = keyTurn(event.key, pager.current?.getCurrentIndex() ?? 0, pages.length);
+      const page = keyTurn(event.key, pager.current?.page() ?? 0, pages.length);
       if (page === undefined) return;
       event.preventDefault?.();
       turnTo(page);
     },
     [pages.length, turnTo],
   );
-  const webTurns = isWebPager ? { focusable: true, onKeyDown } : undefined;
+  const webTurns =
+    Platform.OS === 'web' && pages.length > 1 ? { focusable: true, onKeyDown } : undefined;
 
   const renderPage = useCallback(
-    ({ item }: { item: EventTicket }) => (
+    (item: EventTicket) => (
       <KivoGestureScrollView style={{ height: pageHeight }}>
         <Ticket ticket={item} event={event} />
       </KivoGestureScrollView>
@@ -137,19 +100,15 @@ export function ViewTicketScreen({ route }: Props) {
         })}
         testID="ticket-pager"
       >
-        <Carousel<EventTicket>
+        <KivoPager
           ref={pager}
-          testID="ticket-carousel"
-          data={pages}
-          renderItem={renderPage}
-          loop={false}
-          style={{ width, height: pageHeight }}
-          itemSize={width}
-          scrollEnabled={pages.length > 1}
-          animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
-          onSnapToItem={setCurrent}
-          scrollOffsetValue={offset}
-          onConfigurePanGesture={configurePan}
+          testID="ticket-pages"
+          pages={pages}
+          renderPage={renderPage}
+          width={width}
+          height={pageHeight}
+          turnMs={PAGE_CHANGE_MS}
+          onSettle={setCurrent}
         />
       </KivoView>
       {pages.length > 1 && (

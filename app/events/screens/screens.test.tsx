@@ -1,5 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
@@ -32,27 +34,6 @@ jest.mock('react-native-qrcode-svg', () => {
     default: ({ value }: { value: string }) => <Text>{`qr:${value}`}</Text>,
   };
 });
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Carousel: ({
-      data,
-      renderItem,
-      scrollEnabled,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown; index: number }) => ReactElement;
-      scrollEnabled: boolean;
-    }) => (
-      <View testID={`carousel-${scrollEnabled ? 'swipes' : 'still'}`}>
-        {data.map((item, index) => (
-          <View key={index}>{renderItem({ item, index })}</View>
-        ))}
-      </View>
-    ),
-  };
-});
-
 type Answer = { status?: number; body: unknown; delayMs?: number };
 let posts: string[] = [];
 let answer: (url: URL, method: string) => Answer = () => ({ status: 404, body: {} });
@@ -218,10 +199,9 @@ describe('ViewTicketScreen', () => {
     ],
   };
 
-  it('shows one page per holder and guest with its own code, dots and swiping', () => {
+  it('shows one page per holder and guest with its own code, dots and swiping', async () => {
     show(<ViewTicketScreen {...routeOf({ ticket, event: EVENT, goBackToEventList: true })} />);
     expect(screen.getByText('1 of 3')).toBeTruthy();
-    expect(screen.getByTestId('carousel-swipes')).toBeTruthy();
     expect(screen.getByTestId('ticket-dots')).toBeTruthy();
     expect(screen.getAllByText(/^qr:/).map((node) => node.props.children)).toEqual([
       'qr:kivo.event.E1.R0',
@@ -235,6 +215,29 @@ describe('ViewTicketScreen', () => {
     ]);
     // Every page offers the event for the calendar.
     expect(screen.getAllByRole('button', { name: 'Add to Calendar' })).toHaveLength(3);
+
+    // A fling turns one page; a slow drag turns past half the page only; a dot shows its page.
+    const drag = (translationX: number, velocityX: number) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('ticket-pages-pan'), [
+          { state: State.BEGAN, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+          { state: State.ACTIVE, translationX, velocityX },
+          { state: State.END, translationX, velocityX },
+        ]),
+      );
+    await drag(-40, -2000);
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    await drag(-100, -50);
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    await drag(-400, -50);
+    expect(screen.getByText('3 of 3')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ticket 1 of 3' })));
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    // No loop: before the first page there is none.
+    await drag(600, 2000);
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+
     // Closing after a request leads back to the tab bar.
     fireEvent.press(screen.getByTestId('back-button'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('bottomTab', {});
@@ -243,7 +246,7 @@ describe('ViewTicketScreen', () => {
   it('shows a single page without dots or swiping, and goes back from the list', () => {
     show(<ViewTicketScreen {...routeOf({ ticket: { ...ticket, guests: [] }, event: EVENT })} />);
     expect(screen.getByText('1 of 1')).toBeTruthy();
-    expect(screen.getByTestId('carousel-still')).toBeTruthy();
+    expect(getByGestureTestId('ticket-pages-pan').config.enabled).toBe(false);
     expect(screen.queryByTestId('ticket-dots')).toBeNull();
     fireEvent.press(screen.getByTestId('back-button'));
     expect(mockNavigation.goBack).toHaveBeenCalled();

@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../theme';
+
+export const createStyles = (_theme: Theme) =>
+  StyleSheet.create({
+    frame: { overflow: 'hidden' },
+    strip: { flexDirection: 'row' },
+  });
