@@ -3,6 +3,8 @@
 // and react-native-svg's web entry its XML and CSS readers, which lucide's icons and the app's own
 // drawings never use. All sit on the first route, so these requests go to the part that is drawn.
 // expo-image's decoders of picture hashes, which the app never gives it, stand in as no picture.
+// React Navigation's few colour operations take a small form of the colour library (colorLite.js),
+// on the first route and in the phone bundles alike.
 'use strict';
 
 const path = require('node:path');
@@ -20,6 +22,8 @@ const IMAGE_HASH_REQUESTS = new Set([
   '../utils/blurhash/useBlurhash',
   '../utils/thumbhash/thumbhash',
 ]);
+const COLOR_LITE = require.resolve('./colorLite.js');
+const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const SVG_ELEMENTS = 'react-native-svg/lib/module/elements';
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
@@ -32,6 +36,9 @@ function trimmedRequest(from, moduleName, platform) {
   const standIn = APP_ENTRIES.get(moduleName);
   if (standIn && from.startsWith(APP)) {
     return { resolution: { type: 'sourceFile', filePath: standIn } };
+  }
+  if (moduleName === 'color' && from.includes(NAVIGATION)) {
+    return { resolution: { type: 'sourceFile', filePath: COLOR_LITE } };
   }
   if (from.endsWith(IMAGE_WEB_HOOKS) && IMAGE_HASH_REQUESTS.has(moduleName)) {
     return { resolution: { type: 'sourceFile', filePath: IMAGE_HASHES } };

@@ -8,6 +8,16 @@ const inApp = join(root, 'app', 'kit', 'inputs', 'KivoDropdown.tsx');
 const inLucide = join(root, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'Icon.mjs');
 const imageHooks = join(root, 'node_modules', 'expo-image', 'src', 'web', 'hooks.ts');
 const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
+const inNavigation = join(
+  root,
+  'node_modules',
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Header',
+  'Header.js',
+);
 
 describe('requests taken from the part of a library that is drawn', () => {
   it.each([
@@ -23,6 +33,9 @@ describe('requests taken from the part of a library that is drawn', () => {
     ['expo-image, thumbhash', imageHooks, '../utils/thumbhash/thumbhash', 'web', 'expoImageHashes'],
     ['expo-image, its other hooks', imageHooks, '../utils/resolveSources', 'web', null],
     ['the app, another library', inApp, 'react-native-svg-charts', 'web', null],
+    ['React Navigation, colour, web', inNavigation, 'color', 'web', 'colorLite'],
+    ['React Navigation, colour, phone', inNavigation, 'color', 'android', 'colorLite'],
+    ['a library, colour', inQr, 'color', 'web', null],
   ])('%s', (_case, from, moduleName, platform, taken) => {
     const trimmed = trimmedRequest(from, moduleName, platform);
     const target = trimmed?.resolution?.filePath ?? trimmed?.request ?? null;
