@@ -4,7 +4,7 @@
 // 2. both native projects (`expo prebuild --no-install`, from the template of the installed SDK),
 //    in a copy of the files prebuild reads, so the work tree is never touched.
 // Fails on any error and on a bundle over BUNDLE_CAP_BYTES, a guard against growth; prints each
-// bundle's size beside the goal, BUNDLE_GOAL_BYTES, which the bundles do not meet yet.
+// bundle's size beside the goal, BUNDLE_GOAL_BYTES.
 // Run: npm run test:phones
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
@@ -48,10 +48,10 @@ export function formatSize(bytes) {
   return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 }
 
-/** The most bytecode one phone's bundle may hold: today's 5.26 MB and 5 % room, so growth fails. */
-export const BUNDLE_CAP_BYTES = Math.round(5.53 * 1024 * 1024);
+/** The most bytecode one phone's bundle may hold: today's 4.99 MB and 5 % room, so growth fails. */
+export const BUNDLE_CAP_BYTES = Math.round(5.24 * 1024 * 1024);
 
-/** What a phone's bundle should come down to (5 MB as formatSize prints it). */
+/** What a phone's bundle should stay within (5 MB as formatSize prints it). */
 export const BUNDLE_GOAL_BYTES = 5 * 1024 * 1024;
 
 /** Why a platform's bundle is too big, or null when it fits under the cap. */
