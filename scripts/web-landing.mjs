@@ -18,7 +18,7 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { PNG } from 'pngjs';
 
-import { buildKeysOf, SERVICE_KEYS } from './web-server.mjs';
+import { buildKeysOf, serviceOrigins } from './web-server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -232,18 +232,6 @@ export function indexBuildId(html) {
   const found = html.match(/<script src="[^"]*\/index-([0-9a-f]{16,})\.js"/);
   if (!found) throw new Error('web-landing: index.html has no index script');
   return found[1];
-}
-
-/** The origins of an export's services: the only ones besides its own its pictures may come from. */
-export function serviceOrigins(buildKeys) {
-  const origins = SERVICE_KEYS.map((key) => {
-    try {
-      return buildKeys[key] ? new URL(buildKeys[key]).origin : null;
-    } catch {
-      return null;
-    }
-  });
-  return [...new Set(origins.filter((o) => o && o !== 'null'))];
 }
 
 /** The body's start script, which draws a kept last screen: bundled, small, with the export's values. */

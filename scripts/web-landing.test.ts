@@ -15,13 +15,12 @@ import {
   PICTURE_REDUCTION,
   reducedPicture,
   scopedRules,
-  serviceOrigins,
   snapshotScript,
   startScript,
   staticMarkup,
   withStaticLanding,
 } from './web-landing.mjs';
-import { inlineHashes, webSecurityHeaders } from './web-server.mjs';
+import { inlineHashes, serviceOrigins, webSecurityHeaders } from './web-server.mjs';
 
 const HREFS = { splashHref: '/splash.png' };
 

@@ -95,6 +95,13 @@ function originOf(address) {
   }
 }
 
+/** The origins of an export's services, each once: the only ones besides its own it may reach. */
+export function serviceOrigins(buildKeys) {
+  return [
+    ...new Set(SERVICE_KEYS.map((k) => buildKeys[k] && originOf(buildKeys[k])).filter(Boolean)),
+  ];
+}
+
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /**
@@ -125,9 +132,7 @@ export function inlineHashes(html) {
  * attributes stay limited to the hashes of index.html; scripts admit no inline code at all.
  */
 export function webSecurityHeaders({ buildKeys, indexHtml = '', https = false }) {
-  const services = [
-    ...new Set(SERVICE_KEYS.map((k) => buildKeys[k] && originOf(buildKeys[k])).filter(Boolean)),
-  ];
+  const services = serviceOrigins(buildKeys);
   const inline = inlineHashes(indexHtml);
   const policy = {
     'default-src': ["'self'"],
