@@ -9,6 +9,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { oneCopy } = require('./metro/oneCopy');
 const { phoneLeftOut } = require('./metro/phoneLeftOut');
 
+// Production bundles (every `expo export`, and the release builds' `expo export:embed`) drop the
+// exports nothing imports. Expo CLI reads these two settings when it asks for a bundle, after it
+// has loaded this file, so setting them here covers every way an export is started; development
+// bundles are never shaken. A setting given in the environment wins: =0 turns shaking off (the
+// second needs the first, so it follows it unless given too).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -108,6 +116,9 @@ config.transformer.getTransformOptions = async () => ({
 config.resolver.resolveRequest = require('./metro/firstRouteTrims').withFirstRouteTrims(
   config.resolver.resolveRequest,
 );
+
+// Names exported by destructuring kept through `export *` when exports are shaken.
+require('./metro/starExports').withWholeStarExports(config);
 
 // Each later screen and each library the later screens share in a file of its own (web export).
 module.exports = require('./metro/sharedChunks').withSharedChunks(config);
