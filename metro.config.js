@@ -117,8 +117,8 @@ config.resolver.resolveRequest = require('./metro/firstRouteTrims').withFirstRou
   config.resolver.resolveRequest,
 );
 
-// Names exported by destructuring kept through `export *` when exports are shaken.
-require('./metro/starExports').withWholeStarExports(config);
+// The shaking's gap closed and its result checked (metro/shaking.js).
+require('./metro/shaking').withSafeShaking(config);
 
 // Each later screen and each library the later screens share in a file of its own (web export).
 module.exports = require('./metro/sharedChunks').withSharedChunks(config);
