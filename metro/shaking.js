@@ -7,9 +7,9 @@
 // declarations are split into the declaration and an export of each name it binds, which the
 // list does read; what the module does and exports stays the same.
 //
-// After the shaking, every named import between two ES modules is checked against what its
-// module still exports, so any other such gap fails the build, naming both files, instead of a
-// bundle that breaks when it runs.
+// After the shaking, every named import between two ES modules is checked: a name its module
+// exported before the shaking and no longer does fails the build, naming both files, so any other
+// such gap shows there instead of in a bundle that breaks when it runs.
 'use strict';
 
 const { types: t } = require('@babel/core');
@@ -36,24 +36,61 @@ function splitPatternExports(ast) {
 
 const nameOf = (node) => (t.isIdentifier(node) ? node.name : node.value);
 
-/**
- * The names an ES module's program exports, or null where they cannot be known from it (an
- * `export *` left as it is).
- */
-function exportedNames(ast) {
-  const names = new Set();
-  for (const node of ast.program.body) {
-    if (t.isExportAllDeclaration(node)) return null;
-    if (t.isExportDefaultDeclaration(node)) names.add('default');
-    if (!t.isExportNamedDeclaration(node)) continue;
-    if (node.declaration) {
-      for (const name of Object.keys(t.getBindingIdentifiers(node.declaration, false, true))) {
-        names.add(name);
-      }
-    }
-    for (const specifier of node.specifiers) names.add(nameOf(specifier.exported));
+/** The ES module program of a graph module, or null (CommonJS, JSON, assets, scripts). */
+function esModuleAst(module, programs) {
+  const output = module?.output.find((each) => each.type === 'js/module');
+  const ast = programs?.get(module.path) ?? output?.data?.ast;
+  if (!ast || output.data.hasCjsExports) return null;
+  return ast;
+}
+
+/** Where each request of a graph module leads: request → module path. */
+function requestTargets(module) {
+  const targets = new Map();
+  for (const dependency of module.dependencies.values()) {
+    if (dependency.absolutePath) targets.set(dependency.data.name, dependency.absolutePath);
   }
-  return names;
+  return targets;
+}
+
+/**
+ * A function giving the names each module of `graph` exports, `export *` followed, or null where
+ * they cannot be known (CommonJS, or a module with no export statement at all).
+ */
+function exportLists(graph, programs = new Map()) {
+  const found = new Map();
+  const namesOf = (path) => {
+    if (found.has(path)) return found.get(path);
+    found.set(path, new Set()); // a cycle of `export *` adds nothing
+    const module = graph.dependencies.get(path);
+    const ast = module && esModuleAst(module, programs);
+    let names = null;
+    if (ast) {
+      names = new Set();
+      let exports = 0;
+      for (const node of ast.program.body) {
+        if (t.isExportDefaultDeclaration(node)) names.add('default');
+        if (t.isExportAllDeclaration(node)) {
+          const more = namesOf(requestTargets(module).get(node.source.value));
+          if (!more) {
+            names = null;
+            break;
+          }
+          for (const name of more) if (name !== 'default') names.add(name);
+        }
+        if (t.isExportNamedDeclaration(node)) {
+          const declared = node.declaration ? t.getBindingIdentifiers(node.declaration) : {};
+          for (const name of Object.keys(declared)) names.add(name);
+          for (const specifier of node.specifiers) names.add(nameOf(specifier.exported));
+        }
+        if (t.isExportDeclaration(node)) exports++;
+      }
+      if (exports === 0) names = null;
+    }
+    found.set(path, names);
+    return names;
+  };
+  return namesOf;
 }
 
 /** Each name `ast` imports or re-exports from another module: [request, name]. */
@@ -76,32 +113,23 @@ function importedNames(ast) {
   return found;
 }
 
-/** The ES module program of a graph module, or null (CommonJS, JSON, assets, scripts). */
-function esModuleAst(module, programs) {
-  const output = module?.output.find((each) => each.type === 'js/module');
-  const ast = programs?.get(module?.path) ?? output?.data?.ast;
-  if (!ast || output.data.hasCjsExports) return null;
-  return ast;
-}
-
 /**
- * The named imports of the graph that their module does not export, as messages. `programs`
- * gives the program of a module whose own was taken from the graph already.
+ * The named imports of the shaken `graph` whose module exported the name before the shaking
+ * (`before`, from `exportLists` then) and does not now, as messages. `programs` gives the program
+ * of a module whose own was taken from the graph already.
  */
-function missingImports(graph, programs = new Map()) {
+function missingImports(graph, before, programs = new Map()) {
+  const after = exportLists(graph, programs);
   const missing = [];
   for (const module of graph.dependencies.values()) {
     const ast = esModuleAst(module, programs);
     if (!ast) continue;
-    const targets = new Map();
-    for (const dependency of module.dependencies.values()) {
-      if (dependency.absolutePath) targets.set(dependency.data.name, dependency.absolutePath);
-    }
+    const targets = requestTargets(module);
     for (const [request, name] of importedNames(ast)) {
       const targetPath = targets.get(request);
-      const targetAst = targetPath && esModuleAst(graph.dependencies.get(targetPath), programs);
-      const names = targetAst && exportedNames(targetAst);
-      if (names && !names.has(name)) {
+      if (!targetPath || !before(targetPath)?.has(name)) continue;
+      const now = after(targetPath);
+      if (now && !now.has(name)) {
         missing.push(`${module.path} imports ${name} from ${targetPath}, which does not export it`);
       }
     }
@@ -118,8 +146,9 @@ function splitGraphPatternExports(graph) {
   }
 }
 
-// The graphs being serialized whose shaken modules are still to be checked.
-const awaitingCheck = new Set();
+// The graphs being serialized whose shaken modules are still to be checked, with what each
+// module exported before the shaking.
+const awaitingCheck = new Map();
 
 /**
  * Expo's last step turns each shaken module's program into code, one module after another,
@@ -128,10 +157,10 @@ const awaitingCheck = new Set();
  */
 function checkOnFirstReconcile(applyImportSupport) {
   return (ast, settings) => {
-    for (const graph of awaitingCheck) {
+    for (const [graph, before] of awaitingCheck) {
       if (!graph.dependencies.has(settings.filename)) continue;
       awaitingCheck.delete(graph);
-      const missing = missingImports(graph, new Map([[settings.filename, ast]]));
+      const missing = missingImports(graph, before, new Map([[settings.filename, ast]]));
       if (missing.length > 0) {
         throw new Error(`The shaken bundle lost exports that are imported:\n${missing.join('\n')}`);
       }
@@ -154,7 +183,9 @@ function withSafeShaking(config) {
   config.serializer.customSerializer = Object.assign(
     async (entryPoint, preModules, graph, options) => {
       splitGraphPatternExports(graph);
-      awaitingCheck.add(graph);
+      const before = exportLists(graph);
+      for (const path of graph.dependencies.keys()) before(path);
+      awaitingCheck.set(graph, before);
       try {
         return await serializer(entryPoint, preModules, graph, options);
       } finally {
@@ -168,7 +199,7 @@ function withSafeShaking(config) {
 
 module.exports = {
   splitPatternExports,
-  exportedNames,
+  exportLists,
   importedNames,
   missingImports,
   checkOnFirstReconcile,

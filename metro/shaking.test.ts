@@ -6,7 +6,7 @@ jest.mock('@expo/metro-config/build/transform-worker/metro-transform-worker', ()
   applyImportSupport: jest.fn((ast: unknown) => ({ ast })),
 }));
 
-const { splitPatternExports, missingImports, withSafeShaking } = require('./shaking');
+const { splitPatternExports, exportLists, missingImports, withSafeShaking } = require('./shaking');
 const worker = require('@expo/metro-config/build/transform-worker/metro-transform-worker');
 
 type Program = ReturnType<typeof parse>;
@@ -111,19 +111,18 @@ function graphOf(sources: Record<string, string>, commonJs: string[] = []) {
 }
 
 describe('the check after the shaking', () => {
-  const THEME = {
-    '/styles.ts':
-      "import { normalizeFont, palette } from '/theme.ts'; export const s = normalizeFont(2);",
+  const STYLES = "import { normalizeFont, palette } from '/theme.ts'; export const s = 1;";
+  const BEFORE = {
+    '/styles.ts': STYLES,
+    '/theme.ts': "export * from '/scaling.ts'; export { palette } from '/palette.ts';",
     '/scaling.ts': 'export const { normalizeFont } = { normalizeFont: (n) => n };',
+    '/palette.ts': 'export const palette = {};',
   };
+  const check = (after: Record<string, string>, commonJs: string[] = []) =>
+    missingImports(graphOf({ ...BEFORE, ...after }, commonJs), exportLists(graphOf(BEFORE)));
 
-  it('names an import that an export list left out', () => {
-    const graph = graphOf({
-      ...THEME,
-      '/theme.ts': "export { palette } from '/palette.ts';",
-      '/palette.ts': 'export const palette = {};',
-    });
-    expect(missingImports(graph)).toEqual([
+  it('names an import whose name an export list left out', () => {
+    expect(check({ '/theme.ts': "export { palette } from '/palette.ts';" })).toEqual([
       '/styles.ts imports normalizeFont from /theme.ts, which does not export it',
     ]);
   });
@@ -134,26 +133,41 @@ describe('the check after the shaking', () => {
       "export { palette } from '/palette.ts'; export { normalizeFont } from '/scaling.ts';",
     ],
     ['a destructuring', 'export const { normalizeFont, palette } = {};'],
-    ['an export * it cannot read', "export * from '/scaling.ts'; export const palette = {};"],
-  ])('passes names exported through %s', (_, theme) => {
-    const graph = graphOf({
-      ...THEME,
-      '/theme.ts': theme,
-      '/palette.ts': 'export const palette = {};',
-    });
-    expect(missingImports(graph)).toEqual([]);
+    ['the export * kept', BEFORE['/theme.ts']],
+  ])('passes names still exported through %s', (_, theme) => {
+    expect(check({ '/theme.ts': theme })).toEqual([]);
   });
 
-  it('leaves CommonJS modules and type imports unchecked', () => {
+  it('leaves alone what was never exported, CommonJS modules and type imports', () => {
     const graph = graphOf(
       {
-        '/a.ts': "import { anything } from '/cjs.js'; import { type Only, real } from '/b.ts';",
+        '/a.ts': [
+          // A name its module never had (expo-asset reads one and falls back when it is absent).
+          "import resolve, { setTransformer } from '/resolve.ts';",
+          "import { fromEmpty } from '/empty.js';",
+          "import { create } from '/cjs.js';",
+          "import { type Only, real } from '/b.ts';",
+        ].join('\n'),
+        '/resolve.ts': "export default 1; export * from '/defaultOnly.ts';",
+        '/defaultOnly.ts': 'export default 2;',
+        '/empty.js': '',
         '/cjs.js': 'export const other = 1;',
         '/b.ts': 'export const real = 1;',
       },
       ['/cjs.js'],
     );
-    expect(missingImports(graph)).toEqual([]);
+    expect(missingImports(graph, exportLists(graph))).toEqual([]);
+    const lost = graphOf({
+      '/a.ts': "import resolve from '/resolve.ts';",
+      '/resolve.ts': 'export default 1;',
+    });
+    const emptied = graphOf({
+      '/a.ts': "import resolve from '/resolve.ts';",
+      '/resolve.ts': 'export const x = 1;',
+    });
+    expect(missingImports(emptied, exportLists(lost))).toEqual([
+      '/a.ts imports default from /resolve.ts, which does not export it',
+    ]);
   });
 
   it('splits before the serializer it wraps, and fails the bundle on what the shaking lost', async () => {
@@ -169,7 +183,7 @@ describe('the check after the shaking', () => {
         async (_entry: string, _pre: unknown[], graph: Graph) => {
           const theme = graph.dependencies.get('/theme.ts')!.output[0].data;
           listedAtShake = listedNames(theme.ast!);
-          if (lose) theme.ast!.program.body = [];
+          if (lose) theme.ast = parse('export const other = 1;', { sourceType: 'module' });
           for (const module of graph.dependencies.values()) {
             const data: { ast?: Program } = module.output[0].data;
             const ast = data.ast;
