@@ -1,8 +1,16 @@
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// One query list for the page: it stays live, and every skeleton of a scrolling list reads it on
+// each render, where a fresh `matchMedia` each time costs a style lookup.
+let list: MediaQueryList | null | undefined;
+
 function media(): MediaQueryList | undefined {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
-  return window.matchMedia(QUERY);
+  if (list === undefined)
+    list =
+      typeof window === 'undefined' || typeof window.matchMedia !== 'function'
+        ? null
+        : window.matchMedia(QUERY);
+  return list ?? undefined;
 }
 
 /** Whether the browser says the person prefers reduced motion (`prefers-reduced-motion`). */
@@ -12,8 +20,8 @@ export function prefersReducedMotion(): boolean {
 
 /** Calls `listener` whenever the preference changes; answers the unsubscribe. */
 export function subscribeReducedMotion(listener: () => void): () => void {
-  const list = media();
-  if (!list) return () => undefined;
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
+  const found = media();
+  if (!found) return () => undefined;
+  found.addEventListener('change', listener);
+  return () => found.removeEventListener('change', listener);
 }
