@@ -41,17 +41,24 @@ describe('reduced motion on the web', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(prefersReducedMotion()).toBe(true);
     stop();
-    expect(listeners.size).toBe(0);
+    expect(listeners.has(listener)).toBe(false);
+    // The page's own listener stays, so the kept answer follows the browser.
+    expect(listeners.size).toBe(1);
   });
 
   it('asks the browser once, however often a list of skeletons reads it', () => {
     const { prefersReducedMotion, subscribeReducedMotion } = load();
-    const { list, matchMedia } = withPreference(true);
+    const { list, listeners, matchMedia } = withPreference(true);
+    const reads = jest.fn(() => true);
+    Object.defineProperty(list, 'matches', { get: reads, configurable: true });
     for (let i = 0; i < 50; i++) expect(prefersReducedMotion()).toBe(true);
     subscribeReducedMotion(jest.fn())();
-    list.matches = false;
-    expect(prefersReducedMotion()).toBe(false);
     expect(matchMedia).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // A change the browser reports is the next answer.
+    reads.mockReturnValue(false);
+    listeners.forEach((l) => l());
+    expect(prefersReducedMotion()).toBe(false);
   });
 
   it('asks for full motion where the browser cannot tell', () => {
