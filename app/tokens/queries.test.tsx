@@ -340,6 +340,19 @@ describe('watchlists', () => {
     expect(result.current.data).toHaveLength(shown);
   });
 
+  it('are not asked for without a user, even with a token stored', async () => {
+    await secureStore.setItem('token', 'abc');
+    await act(async () => useUserStore.setState({ user: null }));
+    const { result } = renderHook(() => useWatchlist({ orderBy: 'market_cap', enabled: true }), {
+      wrapper,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests).toEqual([]);
+    expect(client.getQueryState(['watchlist'])?.fetchFailureCount ?? 0).toBe(0);
+    expect(result.current.isError).toBe(false);
+    expect(result.current.data).toEqual([]);
+  });
+
   it('count as none as soon as the user is gone', async () => {
     await secureStore.setItem('token', 'abc');
     route = (url) =>

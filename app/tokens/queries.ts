@@ -231,17 +231,20 @@ export function useWatchlist({
   // The Tokens tab shows a list's prices: they stay fresh there like the token list's.
   const priceRefresh = usePriceRefresh();
   const refresh = refreshPrices ? priceRefresh : {};
+  const signedIn = useUserStore((state) => state.user != null);
   const query = useQuery({
     queryKey: tokenQueryKeys.watchlist(),
     queryFn: getWatchlist,
-    enabled: enabled !== false,
+    // Without a user there are no lists to read: a read would only fail, be tried again and
+    // again, and each failure would redraw every screen that watches the lists (the Tokens tab
+    // beneath a detail, with its whole list) in the middle of a drag.
+    enabled: enabled !== false && signedIn,
     meta: keepForUser(),
     ...refresh,
   });
   // A failed background re-read keeps what was shown. But react-query keeps the last lists on
   // any failure, so after a sign-out the previous account's lists would linger: without a user,
   // or once a read has failed for want of a session, there are none.
-  const signedIn = useUserStore((state) => state.user != null);
   const signedOut = isSessionFailure(query.error ?? query.failureReason);
   const lists = signedIn && !signedOut ? query.data : undefined;
   const data = useMemo(

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Animated, FlatListProps, StyleSheet, ViewStyle } from 'react-native';
+import { Animated, FlatListProps, Platform, StyleSheet, ViewStyle } from 'react-native';
 
 import { useScaledContentSettled, type KivoScrollHandler } from '../motion';
 
-import { KivoListHandle, LIST_SCROLL_SETTINGS } from './listHandle';
+import { KivoListHandle, LIST_SCROLL_SETTINGS, recyclingDrawDistance } from './listHandle';
 import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
 import { EmptyListLayout } from './EmptyListLayout';
 import { usePagedList } from './usePagedList';
@@ -96,6 +96,7 @@ export function KivoFlatList<T>({
     ...finalProps,
   };
   if (useFlashList && rest.extraData === undefined) props.extraData = scaleSettled;
+  if (useFlashList) props.drawDistance = recyclingDrawDistance(Platform.OS, rest.drawDistance);
   // FlashList 2 measures its items itself and draws its first rows a couple at a time, measuring
   // between batches; the estimates size its first batch to what fills the list.
   if (useFlashList && estimatedItemSize && estimatedListSize) {

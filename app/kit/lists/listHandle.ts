@@ -23,3 +23,14 @@ export const LIST_SCROLL_SETTINGS = {
   overScrollMode: 'never',
   showsVerticalScrollIndicator: false,
 } as const;
+
+/**
+ * How far beyond its window a recycling list draws ahead (px), unless the screen asks for more:
+ * on the web as far as on a phone. The library's web default is twice that, and a fling that
+ * jumps a screen or two then draws twice the rows in one go, in one long task.
+ */
+export const WEB_DRAW_DISTANCE = 250;
+
+export function recyclingDrawDistance(os: string, asked: number | undefined): number | undefined {
+  return asked ?? (os === 'web' ? WEB_DRAW_DISTANCE : undefined);
+}

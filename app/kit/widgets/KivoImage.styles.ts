@@ -5,6 +5,5 @@ import { Theme } from '../theme';
 export const createStyles = (_theme: Theme) =>
   StyleSheet.create({
     frame: { overflow: 'hidden' },
-    image: { ...StyleSheet.absoluteFill },
     loader: { ...StyleSheet.absoluteFill, zIndex: 1 },
   });

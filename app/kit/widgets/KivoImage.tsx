@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { palette, useThemeService } from '../theme';
 import { createStyles } from './KivoImage.styles';
@@ -29,15 +30,10 @@ export function KivoImage({ source, style, testID, alt }: KivoImageProps) {
 
   return (
     <KivoView style={[styles.frame, style]} testID={testID}>
-      <Image
-        source={{ uri }}
-        style={styles.image}
-        cachePolicy="memory-disk"
-        // The web draws its alt text from the label; an empty one marks the picture decorative.
-        accessibilityLabel={alt ?? ''}
-        accessible={alt !== undefined}
+      <Picture
+        uri={uri}
+        alt={alt}
         onLoadEnd={endLoading}
-        onError={endLoading}
         testID={testID ? `${testID}-image` : 'kivo-image'}
       />
       {isLoading && (

@@ -28,25 +28,33 @@ export interface KivoSkeletonProps extends Omit<
 }
 
 export const KivoSkeleton = forwardRef<KivoSkeletonHandle, KivoSkeletonProps>(function KivoSkeleton(
-  { isLoading, children, shimmerStyle, stopAutoRun, ...rest },
+  { isLoading, children, ...rest },
   ref,
 ) {
-  const styles = useThemeService(createStyles);
-  // Without motion the placeholder stands still.
-  const reduced = useReducedMotion();
+  // A loaded row's slots are its content alone: a list drawing rows as it scrolls pays for no
+  // placeholder hooks in them.
   if (!isLoading) return <>{children}</>;
-  return (
-    <ShimmerPlaceholder
-      ref={ref as React.Ref<never>}
-      // A looping shimmer must not hold interactions open (drag-and-drop waits for them).
-      isInteraction={false}
-      shimmerColors={SHIMMER_COLORS}
-      shimmerStyle={[styles.shimmer, shimmerStyle]}
-      stopAutoRun={stopAutoRun || reduced}
-      {...rest}
-    />
-  );
+  return <Shimmer ref={ref} {...rest} />;
 });
+
+const Shimmer = forwardRef<KivoSkeletonHandle, Omit<KivoSkeletonProps, 'isLoading' | 'children'>>(
+  function Shimmer({ shimmerStyle, stopAutoRun, ...rest }, ref) {
+    const styles = useThemeService(createStyles);
+    // Without motion the placeholder stands still.
+    const reduced = useReducedMotion();
+    return (
+      <ShimmerPlaceholder
+        ref={ref as React.Ref<never>}
+        // A looping shimmer must not hold interactions open (drag-and-drop waits for them).
+        isInteraction={false}
+        shimmerColors={SHIMMER_COLORS}
+        shimmerStyle={[styles.shimmer, shimmerStyle]}
+        stopAutoRun={stopAutoRun || reduced}
+        {...rest}
+      />
+    );
+  },
+);
 
 export interface SequencedSkeletonProps {
   /** The skeleton's place in its row's sequence: `shimmer(group, index)` of `useShimmerSequence`. */

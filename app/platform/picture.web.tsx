@@ -1,0 +1,37 @@
+import { createElement, useEffect, type CSSProperties } from 'react';
+
+import type { PictureProps } from './picture.types';
+
+export type { PictureProps } from './picture.types';
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+/**
+ * The web variant: the browser's own picture element, which its HTTP cache already keeps. The
+ * caching view's web form measures its frame on every render and runs a transition manager, and
+ * a list that recycles its rows while it flings renders each picture anew many times a second.
+ */
+export function Picture({ uri, alt, onLoadEnd, testID }: PictureProps) {
+  // No address is a picture that cannot load: the browser reports nothing for it.
+  const empty = uri === '';
+  useEffect(() => {
+    if (empty) onLoadEnd();
+  }, [empty, onLoadEnd]);
+  return createElement('img', {
+    src: empty ? undefined : uri,
+    alt: alt ?? '',
+    decoding: 'async',
+    draggable: false,
+    style: FILL,
+    onLoad: onLoadEnd,
+    onError: onLoadEnd,
+    'data-testid': testID,
+  });
+}
