@@ -69,7 +69,7 @@ function useSessionRestored(): boolean {
 }
 
 /** The root widget: splash, navigation, the providers every screen relies on, the update switch. */
-export default function App() {
+export function App() {
   useRemoteConfigInit();
   useTransparencyTracker();
   useErrorMonitor();
