@@ -8,6 +8,9 @@
 
 /** What the start's own steps evaluate first: read before them. */
 export const START_CODE: readonly (() => unknown)[] = [
+  // The style sheet's compiler and its prefixer, then the sheet, which inserts its base rules.
+  () => require('react-native-web/dist/modules/prefixStyles'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('expo-modules-core'),
   () => require('expo-constants'),
