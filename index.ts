@@ -55,9 +55,10 @@ runStartSteps([
     if (!isAuthPopup) beginRestoringSession();
   },
   () => {
-    if (isAuthPopup) return;
-    beginLoadingFaces();
-    void prefetchFirstScreen();
+    if (!isAuthPopup) beginLoadingFaces();
+  },
+  () => {
+    if (!isAuthPopup) void prefetchFirstScreen();
   },
   ...readAhead(FIRST_RENDER_CODE),
   () => {

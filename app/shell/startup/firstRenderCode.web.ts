@@ -17,6 +17,7 @@ export const START_CODE: readonly (() => unknown)[] = [
   () => require('@/core/config'),
   () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('expo'),
+  () => require('expo-font'),
 ];
 
 /** What the first render evaluates: read after the start's steps, before the app is registered. */
