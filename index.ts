@@ -6,7 +6,8 @@ import 'react-native-get-random-values';
 
 import { installHttpHandlers } from '@/core/http';
 import { initLocalisation } from '@/i18n';
-import App from '@/shell/App';
+import { App } from '@/shell/App';
+import { FIRST_RENDER_CODE, START_CODE } from '@/shell/startup/firstRenderCode';
 import {
   beginLoadingFaces,
   beginRestoringSession,
@@ -25,11 +26,19 @@ import {
 
 let isAuthPopup = false;
 
+// Reads ahead a group of modules in a step of its own (firstRenderCode), except in a sign-in popup,
+// which renders nothing.
+const readAhead = (groups: readonly (() => unknown)[]) =>
+  groups.map((read) => () => {
+    if (!isAuthPopup) read();
+  });
+
 // On the web each step is a task of its own, after the one that evaluated the bundle. What the
 // first screen waits for (the session, the faces, its first page) begins first; the push and
 // sign-in clients are set up behind it, still long before anyone can press a button that needs
-// them.
+// them. The code the steps and the first render evaluate is read ahead of them, a group a task.
 runStartSteps([
+  ...readAhead(START_CODE),
   initLocalisation,
   () => {
     configureMonitoring();
@@ -46,10 +55,12 @@ runStartSteps([
     if (!isAuthPopup) beginRestoringSession();
   },
   () => {
-    if (isAuthPopup) return;
-    beginLoadingFaces();
-    void prefetchFirstScreen();
+    if (!isAuthPopup) beginLoadingFaces();
   },
+  () => {
+    if (!isAuthPopup) void prefetchFirstScreen();
+  },
+  ...readAhead(FIRST_RENDER_CODE),
   () => {
     if (!isAuthPopup) registerApp(App);
   },

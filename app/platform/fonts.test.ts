@@ -9,7 +9,10 @@ jest.mock('./idle', () => ({ whenIdle: jest.fn() }));
 
 // What waits for the main thread to be idle; run by the test when it chooses.
 const idleWork = () => jest.mocked(whenIdle).mock.calls.map(([run]) => run);
-const runIdleWork = () => idleWork().forEach((run) => run());
+// Runs what waits for an idle moment, and what that work leaves for the next one, until none is left.
+function runIdleWork(): void {
+  for (let done = 0; done < idleWork().length; done++) idleWork()[done]();
+}
 
 const load = loadAsync as jest.MockedFunction<typeof loadAsync>;
 // A fresh set per test: a set of faces is loaded once for the life of the process.
@@ -64,8 +67,25 @@ describe('useFontFaces', () => {
     runIdleWork();
     const { result } = renderHook(() => useFontFaces(set, ['A']));
     expect(result.current).toBe(true);
-    // The awaited face, then the others; nothing more for the hook.
+    // The awaited face, then the others, each at an idle moment of its own; nothing more for the
+    // hook.
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(load.mock.calls.slice(1)).toEqual([[{ B: 2 }], [{ C: 3 }]]);
+  });
+
+  it('loads the faces nobody awaits one per idle moment, the next after the one before', async () => {
+    load.mockResolvedValue(undefined);
+    const begun = loadFontFaces({ A: 1, B: 2, C: 3, D: 4 }, ['A']);
+    await act(async () => begun.ready);
+    expect(whenIdle).toHaveBeenCalledTimes(1);
+    idleWork()[0]();
+    expect(load).toHaveBeenLastCalledWith({ B: 2 });
     expect(load).toHaveBeenCalledTimes(2);
-    expect(load).toHaveBeenLastCalledWith({ B: 2, C: 3 });
+    expect(whenIdle).toHaveBeenCalledTimes(2);
+    idleWork()[1]();
+    idleWork()[2]();
+    expect(load.mock.calls.slice(1)).toEqual([[{ B: 2 }], [{ C: 3 }], [{ D: 4 }]]);
+    // Nothing is left for a later moment.
+    expect(whenIdle).toHaveBeenCalledTimes(3);
   });
 });

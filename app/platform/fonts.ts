@@ -14,9 +14,25 @@ interface FaceLoad {
 const loads = new WeakMap<Record<string, number>, FaceLoad>();
 
 /**
+ * Loads the faces one at a time, each at an idle moment of its own: each is a style rule and a
+ * watcher that lays text out to see it drawn, a task of its own rather than one long one for all.
+ */
+function loadEachWhenIdle(
+  names: readonly string[],
+  pick: (names: string[]) => Record<string, number>,
+): void {
+  const [name, ...rest] = names;
+  if (name === undefined) return;
+  whenIdle(() => {
+    void loadAsync(pick([name])).catch(() => undefined);
+    loadEachWhenIdle(rest, pick);
+  });
+}
+
+/**
  * Starts loading the given faces, once per `faces` object: first those named in `awaited` (all of
- * them by default), then, once the main thread is idle, the others, which hold nothing up: each
- * face is a style rule and a watcher, work the tasks building the first screen need not carry.
+ * them by default), then, once the main thread is idle, the others one by one, which hold nothing
+ * up: work the tasks building the first screen need not carry.
  */
 export function loadFontFaces(
   faces: Record<string, number>,
@@ -31,7 +47,7 @@ export function loadFontFaces(
     done: false,
     ready: loadAsync(pick(first)).then(() => {
       load.done = true;
-      if (later.length > 0) whenIdle(() => void loadAsync(pick(later)).catch(() => undefined));
+      loadEachWhenIdle(later, pick);
     }),
   };
   // A caller that never waits must not leave the failure unhandled.

@@ -6,7 +6,6 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '@/kit/layouts/AppColumn';
 import { KivoBackdrop } from '@/kit/layouts/KivoBackdrop';
@@ -15,7 +14,7 @@ import { palette, ThemeProvider } from '@/kit/theme';
 import { ToastProvider } from '@/kit/toasts/ToastProvider';
 import { useFontFaces } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { initialSafeAreaMetrics } from '@/platform/safeArea';
+import { SafeAreaRoot } from '@/platform/safeAreaRoot';
 
 import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
 import { navigationRef, type RootRouteName } from '@/core/navigation';
@@ -69,7 +68,7 @@ function useSessionRestored(): boolean {
 }
 
 /** The root widget: splash, navigation, the providers every screen relies on, the update switch. */
-export default function App() {
+export function App() {
   useRemoteConfigInit();
   useTransparencyTracker();
   useErrorMonitor();
@@ -85,8 +84,6 @@ export default function App() {
   const config = useConfigStore((state) => state.config);
   const isShowingBackdrop = useAppStore((state) => state.isShowingBackdrop);
   const { onReady, onStateChange } = useScreenViewReporting(navigationRef);
-  // Measured once, so that the first pass draws the screens rather than an empty provider.
-  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   // Decided once, from the restored session, when the root stack is first created.
   const initialRoute = useMemo<RootRouteName | null>(
@@ -107,7 +104,7 @@ export default function App() {
         onStateChange={onStateChange}
       >
         <GestureRoot style={styles.root}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <SafeAreaRoot>
             <QueryClientProvider client={queryClient}>
               <ThemeProvider>
                 <AppColumn>
@@ -122,7 +119,7 @@ export default function App() {
                 </AppColumn>
               </ThemeProvider>
             </QueryClientProvider>
-          </SafeAreaProvider>
+          </SafeAreaRoot>
         </GestureRoot>
       </NavigationContainer>
       {isShowingBackdrop && <KivoBackdrop />}
