@@ -577,6 +577,25 @@ async function main() {
     for (const { goal: name, measure, met } of goals)
       console.log(`${met ? 'met    ' : 'NOT met'}  ${name.padEnd(72)} ${measure}`);
   };
+  // A detail's and the Events tab's files, and long tasks while the list flings and the chart is
+  // dragged; also with BENCH_SKIP_VISITS, which skips only the timed visits.
+  const laterScreenGoals = async () => {
+    const later = await laterScreens();
+    const detail = jsSize(later.detail);
+    const events = jsSize(later.events);
+    goal(
+      `5. a detail, then the Events tab, fetch files ≤ ${GOALS.laterFileGzipKb} KB gzip each`,
+      `a detail adds ${detail.count} file(s), ${detail.gzip.toFixed(0)} KB; then the Events tab ${events.count}, ${events.gzip.toFixed(0)} KB; largest ${Math.max(detail.largest, events.largest).toFixed(0)} KB`,
+      Math.max(detail.largest, events.largest) <= GOALS.laterFileGzipKb,
+    );
+    const show = (tasks: number[]) =>
+      tasks.length === 0 ? 'none' : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`;
+    goal(
+      `7. no long task > ${GOALS.longTaskMs} ms in list fling, chart or alert handle drag`,
+      `fling: ${show(later.fling)}; drag: ${show(later.drag)}; handle: ${show(later.handle)}`,
+      later.fling.length === 0 && later.drag.length === 0 && later.handle.length === 0,
+    );
+  };
   try {
     await waitFor(TOKEN_PAGE);
     console.log(
@@ -604,7 +623,10 @@ async function main() {
         list.every(([, a]) => Math.min(a.accessibility, a.bestPractices, a.seo) >= lh.others),
       );
     }
-    if (process.env.BENCH_SKIP_VISITS) return printGoals();
+    if (process.env.BENCH_SKIP_VISITS) {
+      if (!process.env.BENCH_SKIP_LONG_TASKS) await laterScreenGoals();
+      return printGoals();
+    }
     const scripts: FirstRoutes = { landing: new Set(), returning: new Set() };
     const desktop = await measureProfile(false, scripts);
     const phone = await measureProfile(true);
@@ -643,25 +665,7 @@ async function main() {
       Math.max(returningRoute.gzip, landingRoute.gzip) <= GOALS.firstRouteGzipKb,
     );
     laterFiles(goal);
-    if (!process.env.BENCH_SKIP_LONG_TASKS) {
-      const later = await laterScreens();
-      const detail = jsSize(later.detail);
-      const events = jsSize(later.events);
-      goal(
-        `5. a detail, then the Events tab, fetch files ≤ ${GOALS.laterFileGzipKb} KB gzip each`,
-        `a detail adds ${detail.count} file(s), ${detail.gzip.toFixed(0)} KB; then the Events tab ${events.count}, ${events.gzip.toFixed(0)} KB; largest ${Math.max(detail.largest, events.largest).toFixed(0)} KB`,
-        Math.max(detail.largest, events.largest) <= GOALS.laterFileGzipKb,
-      );
-      const show = (tasks: number[]) =>
-        tasks.length === 0
-          ? 'none'
-          : `${tasks.length}, longest ${Math.max(...tasks).toFixed(0)} ms`;
-      goal(
-        `7. no long task > ${GOALS.longTaskMs} ms in list fling, chart or alert handle drag`,
-        `fling: ${show(later.fling)}; drag: ${show(later.drag)}; handle: ${show(later.handle)}`,
-        later.fling.length === 0 && later.drag.length === 0 && later.handle.length === 0,
-      );
-    }
+    if (!process.env.BENCH_SKIP_LONG_TASKS) await laterScreenGoals();
     const bytecode = phoneBytecode();
     if (bytecode) {
       const mb = (n: number) => n / 1024 / 1024;
