@@ -9,13 +9,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { oneCopy } = require('./metro/oneCopy');
 const { phoneLeftOut } = require('./metro/phoneLeftOut');
 
-// Production bundles (every `expo export`, and the release builds' `expo export:embed`) drop the
-// exports nothing imports. Expo CLI reads these two settings when it asks for a bundle, after it
-// has loaded this file, so setting them here covers every way an export is started; development
-// bundles are never shaken. A setting given in the environment wins: =0 turns shaking off (the
-// second needs the first, so it follows it unless given too).
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+// Expo's export shaking stays off unless asked for (EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 and
+// EXPO_UNSTABLE_TREE_SHAKING=1 in the environment of an export). It drops the exports nothing
+// imports (the phones' bytecode 4.99 -> 4.78 MB, the web's first route about 10 KB gzip), but its
+// last step keeps the require of every module that may have side effects at the top of the
+// module, and that is almost every module here: the whole graph is then evaluated at start, not
+// where each module is first read, and the web's start blocks twice as long (Lighthouse's total
+// blocking time on `/` 280 -> 600 ms). When it is asked for, metro/shaking.js makes it safe.
 
 const config = getDefaultConfig(__dirname);
 
@@ -117,7 +117,7 @@ config.resolver.resolveRequest = require('./metro/firstRouteTrims').withFirstRou
   config.resolver.resolveRequest,
 );
 
-// The shaking's gap closed and its result checked (metro/shaking.js).
+// When export shaking is asked for: its gap closed and its result checked (metro/shaking.js).
 require('./metro/shaking').withSafeShaking(config);
 
 // Each later screen and each library the later screens share in a file of its own (web export).
