@@ -182,6 +182,10 @@ function withSafeShaking(config) {
   }
   config.serializer.customSerializer = Object.assign(
     async (entryPoint, preModules, graph, options) => {
+      // Expo shakes only the bundles asked for with used exports; the others pass as they are.
+      if (!options?.serializerOptions?.usedExports) {
+        return serializer(entryPoint, preModules, graph, options);
+      }
       splitGraphPatternExports(graph);
       const before = exportLists(graph);
       for (const path of graph.dependencies.keys()) before(path);

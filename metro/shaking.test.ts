@@ -171,6 +171,8 @@ describe('the check after the shaking', () => {
   });
 
   it('splits before the serializer it wraps, and fails the bundle on what the shaking lost', async () => {
+    // What Expo CLI passes for a bundle it shakes.
+    const SHAKEN = { serializerOptions: { usedExports: true } };
     const sources = {
       '/styles.ts': "import { normalizeFont } from '/theme.ts';",
       '/theme.ts': 'export const { normalizeFont } = { normalizeFont: 1 };',
@@ -198,13 +200,13 @@ describe('the check after the shaking', () => {
     const kept = withSafeShaking({ serializer: { customSerializer: serialize(false) } });
     expect(kept.serializer.customSerializer.__expoSerializer).toBe(true);
     await expect(
-      kept.serializer.customSerializer('/styles.ts', [], graphOf(sources), {}),
+      kept.serializer.customSerializer('/styles.ts', [], graphOf(sources), SHAKEN),
     ).resolves.toBe('bundle');
     expect(listedAtShake).toEqual(['normalizeFont']);
 
     const lost = withSafeShaking({ serializer: { customSerializer: serialize(true) } });
     await expect(
-      lost.serializer.customSerializer('/styles.ts', [], graphOf(sources), {}),
+      lost.serializer.customSerializer('/styles.ts', [], graphOf(sources), SHAKEN),
     ).rejects.toThrow('/styles.ts imports normalizeFont from /theme.ts, which does not export it');
   });
 });
