@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { oneCopy } = require('./metro/oneCopy');
 const { phoneLeftOut } = require('./metro/phoneLeftOut');
+const { zodPack } = require('./metro/zodPack');
 
 // Expo's export shaking stays off unless asked for (EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 and
 // EXPO_UNSTABLE_TREE_SHAKING=1 in the environment of an export). It drops the exports nothing
@@ -21,15 +22,9 @@ const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-const ZOD_LOCALES = path.resolve(__dirname, 'metro', 'zodLocales.js');
-const ZOD_LOCALES_COMMONJS = path.resolve(__dirname, 'metro', 'zodLocalesCommonJs.js');
-const ZOD_LEFT_OUT = path.resolve(__dirname, 'metro', 'zodLeftOut.js');
-// zod's compiler and JSON Schema files, as its core and functional API import them.
-const ZOD_LEFT_OUT_REQUEST =
-  /^\.\.?\/(?:core\/)?(?:compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)\.c?js$/;
-const ZOD_CORE_OR_MINI = new RegExp(
-  `${path.sep}zod${path.sep}(?:v4${path.sep})?(?:core|mini)${path.sep}`.replaceAll('\\', '\\\\'),
-);
+// zod/mini as the app's schemas use it, bundled once into node_modules/.cache (metro/zodPack.js).
+const ZOD_SETUP = path.resolve(__dirname, 'app', 'core', 'zod.ts');
+const ZOD_PACK = zodPack();
 const LODASH = path.resolve(__dirname, 'metro', 'lodash');
 const DATE_FNS_TZ = `${path.sep}date-fns-tz${path.sep}`;
 const REANIMATED_SOURCE = `${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
@@ -44,7 +39,6 @@ const REANIMATED_WEB_ONLY = new Set([
 const QR_LIBRARY = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO = path.resolve(__dirname, 'metro', 'qrLogo.js');
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
-const ZOD = `${path.sep}zod${path.sep}`;
 const RNW_ENTRY = path.join('react-native-web', 'dist', 'index.js');
 const RNW_LAZY_ENTRY = path.resolve(__dirname, 'metro', 'reactNativeWeb.js');
 
@@ -58,16 +52,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   const standIn = phoneLeftOut(context, moduleName, platform) ?? oneCopy(context, moduleName);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  // zod's namespace of 64 locales: the app keeps zod's English messages (set in app/core/zod.ts).
-  if (from.includes(ZOD) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
-    const filePath = moduleName.endsWith('.cjs') ? ZOD_LOCALES_COMMONJS : ZOD_LOCALES;
-    return { type: 'sourceFile', filePath };
-  }
-  // The app checks bodies with zod/mini and never compiles a check or writes JSON Schema; those
-  // files (a third of zod) stand in as names that fail if called. zod's chaining API uses them
-  // when a schema is built, so only its core and functional API get the stand-in.
-  if (ZOD_CORE_OR_MINI.test(from) && ZOD_LEFT_OUT_REQUEST.test(moduleName)) {
-    return { type: 'sourceFile', filePath: ZOD_LEFT_OUT };
+  if (from === ZOD_SETUP && moduleName === 'zod/mini') {
+    return { type: 'sourceFile', filePath: ZOD_PACK };
   }
   // The dropdown uses six lodash functions; the small forms in metro/lodash stand in for them. A
   // function without one fails the build here, rather than the dropdown at run time.
