@@ -44,12 +44,18 @@ function zodUses(files: { file: string; text: string }[]) {
   for (const { file, text } of files) {
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
     const locals = new Set<string>();
+    const lineOf = (node: ts.Node) =>
+      `${relative(APP, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
     for (const statement of source.statements) {
-      if (!ts.isImportDeclaration(statement)) continue;
-      const specifier = (statement.moduleSpecifier as ts.StringLiteral).text;
+      const from = (statement as { moduleSpecifier?: ts.Expression }).moduleSpecifier;
+      if (!from || !ts.isStringLiteral(from) || !importsZ(file, from.text)) continue;
+      // Handed on from another file than app/core/zod.ts, `z` would be read where no one looks.
+      if (ts.isExportDeclaration(statement) && !statement.isTypeOnly)
+        opaque.push(lineOf(statement));
+      if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) continue;
       const bindings = statement.importClause?.namedBindings;
-      if (!importsZ(file, specifier) || !bindings || !ts.isNamedImports(bindings)) continue;
-      if (statement.importClause?.isTypeOnly) continue;
+      if (bindings && ts.isNamespaceImport(bindings)) opaque.push(lineOf(statement));
+      if (!bindings || !ts.isNamedImports(bindings)) continue;
       for (const element of bindings.elements) {
         if ((element.propertyName ?? element.name).text === 'z' && !element.isTypeOnly) {
           locals.add(element.name.text);
@@ -60,7 +66,7 @@ function zodUses(files: { file: string; text: string }[]) {
     const visit = (node: ts.Node) => {
       if (ts.isIdentifier(node) && locals.has(node.text)) {
         const parent = node.parent;
-        const where = `${relative(APP, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+        const where = lineOf(node);
         if (ts.isImportSpecifier(parent) || ts.isQualifiedName(parent)) {
           // the import itself; a type
         } else if (ts.isExportSpecifier(parent) && file === ZOD_SETUP) {
@@ -123,10 +129,19 @@ describe("the app's own bundle of zod/mini", () => {
       'use(zz);',
       "zz['tuple'];",
       'const loc = zz.locales;',
+      "export { z } from './zod';",
+      "import * as all from './zod';",
     ].join('\n');
     const uses = zodUses([{ file: join(APP, 'core', 'fixture.ts'), text }]);
     expect(uses.names).toEqual(['config', 'email', 'locales.de', 'string']);
-    expect(uses.opaque.map((where) => where.split(':')[1])).toEqual(['5', '6', '7', '8']);
+    expect(uses.opaque.map((where) => where.split(':')[1])).toEqual([
+      '9',
+      '10',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
     // The same text elsewhere imports some other module's z: nothing is read from ours.
     expect(zodUses([{ file: join(APP, 'kit', 'fixture.ts'), text }])).toEqual({
       names: [],
