@@ -5,6 +5,8 @@ import { z } from 'zod/mini';
 // here, as the chaining API sets them for itself, so bodies are checked and reported alike.
 // The web app's policy admits no eval, and Hermes has none: zod validates without compiling
 // checks at run time, instead of probing for `new Function` (which the policy reports).
+// Metro resolves zod/mini here to a bundle of just the functions the app calls (metro/zodPack.js):
+// a function of z new to the app goes in that file's list, which its test checks.
 z.config(z.locales.en());
 z.config({ jitless: true, memoizer: z.memoizer() });
 
