@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type * as AuthSessionModule from './authSession';
 import { loadOnce } from './loadOnce';
+import { afterThisTask } from './tasks';
 
 // What start-up and the first screens need of the sign-in machinery, without its libraries:
 // expo-auth-session, expo-web-browser and expo-crypto are in ./authSession, loaded the first time
@@ -61,19 +62,24 @@ export function useOAuthRequest(
   const { authorizationEndpoint, tokenEndpoint, revocationEndpoint } = endpoints;
   useEffect(() => {
     let current = true;
-    loadAuthSession()
-      .then((session) =>
-        session.prepareOAuthRequest(
-          { clientId, scheme, scopes: scopes ? scopes.split(' ') : [] },
-          { authorizationEndpoint, tokenEndpoint, revocationEndpoint },
-        ),
-      )
-      .then(
-        (next) => {
-          if (current) setPrepared(next);
-        },
-        (error: unknown) => console.warn('the sign-in request could not be prepared', error),
-      );
+    // In a task of its own, not in the one that runs the screen's first effects: loading the
+    // sign-in library and preparing a request is a long piece of work, one per provider.
+    afterThisTask(() => {
+      if (!current) return;
+      loadAuthSession()
+        .then((session) =>
+          session.prepareOAuthRequest(
+            { clientId, scheme, scopes: scopes ? scopes.split(' ') : [] },
+            { authorizationEndpoint, tokenEndpoint, revocationEndpoint },
+          ),
+        )
+        .then(
+          (next) => {
+            if (current) setPrepared(next);
+          },
+          (error: unknown) => console.warn('the sign-in request could not be prepared', error),
+        );
+    });
     return () => {
       current = false;
     };

@@ -21,8 +21,8 @@ import { navigationRef, type RootRouteName } from '@/core/navigation';
 import { queryClient } from '@/core/query';
 import { NewVersionRequiredScreen } from '@/core/remoteConfig/NewVersionRequiredScreen';
 import { useRemoteConfigInit } from '@/core/remoteConfig/useRemoteConfigInit';
-import { checkMinimalVersionRequired } from '@/core/remoteConfig/version';
-import { useAppStore, useConfigStore, useUserStore } from '@/core/stores';
+import { useUpdateRequired } from '@/core/remoteConfig/version';
+import { useAppStore, useUserStore } from '@/core/stores';
 import { PlatformToastHost } from '@/core/platformToast';
 
 import { createLinking } from './navigation/linking/linking';
@@ -81,7 +81,7 @@ export function App() {
   // the page's static splash, and the splash widget is drawn over it in the same commit.
   const isAppReady = fontsLoaded && storesRestored;
 
-  const config = useConfigStore((state) => state.config);
+  const mustUpdate = useUpdateRequired();
   const isShowingBackdrop = useAppStore((state) => state.isShowingBackdrop);
   const { onReady, onStateChange } = useScreenViewReporting(navigationRef);
 
@@ -90,7 +90,6 @@ export function App() {
     () => (isAppReady ? initialRouteFor(useUserStore.getState()) : null),
     [isAppReady],
   );
-  const mustUpdate = checkMinimalVersionRequired(config?.forceUpdateVersion);
 
   return (
     <AnimatedSplashScreen image={splashImage} isAppReady={isAppReady}>

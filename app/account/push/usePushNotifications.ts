@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { useUserStore } from '@/core/stores';
+import { afterThisTask } from '@/platform/tasks';
 
 import { followPushesInInbox } from './inboxFollowsPushes';
 import { registerForPush } from './registerForPush';
@@ -18,8 +19,13 @@ export function usePushNotifications(): string | undefined {
   useEffect(() => {
     let current = true;
     const removeListeners = followPushesInInbox(queryClient);
-    void registerForPush().then((obtained) => {
-      if (current) setToken(obtained);
+    // In a task of its own: it reads the browser's permission state, a slow call, and would
+    // otherwise lengthen the task that runs the first screen's effects.
+    afterThisTask(() => {
+      if (!current) return;
+      void registerForPush().then((obtained) => {
+        if (current) setToken(obtained);
+      });
     });
     return () => {
       current = false;

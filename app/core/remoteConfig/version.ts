@@ -1,4 +1,5 @@
 import { getAppVersion } from '../config';
+import { useConfigStore } from '../stores';
 
 const parts = (version: string): number[] =>
   version === ''
@@ -25,4 +26,12 @@ export function isVersionOlder(required: string, installed: string | undefined):
 /** True when the installed app is older than the required version and must not be used. */
 export function checkMinimalVersionRequired(required: string | undefined | null): boolean {
   return isVersionOlder(required ?? '', getAppVersion());
+}
+
+/**
+ * Whether the held configuration requires a newer app. The answer alone is watched: a new record
+ * that keeps it (the first fetch always replaces the default one) re-renders nobody.
+ */
+export function useUpdateRequired(): boolean {
+  return useConfigStore((state) => checkMinimalVersionRequired(state.config?.forceUpdateVersion));
 }

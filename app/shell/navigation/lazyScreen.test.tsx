@@ -76,4 +76,13 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Loaded token')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a screen whose code is in at once, with no loader mounted before it', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Loaded));
+    await Screen.preload();
+    draw(Screen);
+    // Synchronously, in the first commit: a lazy wrapper would show the loader here.
+    expect(screen.getByText('Loaded token')).toBeTruthy();
+    expect(screen.queryByTestId('kivo-loader')).toBeNull();
+  });
 });

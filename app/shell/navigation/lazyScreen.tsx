@@ -76,19 +76,27 @@ export function lazyScreen<P extends object>(
   { modal = false }: { modal?: boolean } = {},
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  // The screen itself once its code is in: drawn at once, not through a loader first. A lazy
+  // component suspends on its first draw even when its code is already there, so the first screen
+  // (whose code the start loads ahead) would mount a loader, drop it and show itself a frame later.
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed load (the network) is tried afresh next time.
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed load (the network) is tried afresh next time.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
   let current = makeLazy();
 
   function Screen(props: P) {
-    const [Loaded, setLoaded] = useState(() => current);
+    // Chosen once per screen: switching from the lazy wrapper to the screen would remount it.
+    const [Loaded, setLoaded] = useState(() => loaded ?? current);
     const retry = useCallback(() => {
       current = makeLazy();
       setLoaded(() => current);
