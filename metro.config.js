@@ -2,6 +2,7 @@
 // uses, so the bundles do not carry them whole, and react-native-web's entry loaded export by
 // export.
 const fs = require('node:fs');
+const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,6 +21,13 @@ const { phoneLeftOut } = require('./metro/phoneLeftOut');
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Metro keys its transform cache on the Babel config files, not the plugins they require: the
+// web's own plugin is part of the key, so a change to it transforms the files afresh.
+config.cacheVersion = `${config.cacheVersion}:${crypto
+  .createHash('sha1')
+  .update(fs.readFileSync(path.join(__dirname, 'metro', 'rnwMembers.js')))
+  .digest('hex')}`;
 
 const ZOD_LOCALES = path.resolve(__dirname, 'metro', 'zodLocales.js');
 const ZOD_LOCALES_COMMONJS = path.resolve(__dirname, 'metro', 'zodLocalesCommonJs.js');
