@@ -7,6 +7,18 @@ const root = resolve(__dirname, '..');
 const inApp = join(root, 'app', 'kit', 'inputs', 'KivoDropdown.tsx');
 const inLucide = join(root, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'Icon.mjs');
 const imageHooks = join(root, 'node_modules', 'expo-image', 'src', 'web', 'hooks.ts');
+const rnw = join(root, 'node_modules', 'react-native-web', 'dist');
+const inAnimated = join(rnw, 'vendor', 'react-native', 'Animated', 'Animated.js');
+const inDropdownField = join(
+  root,
+  'node_modules',
+  'react-native-element-dropdown',
+  'lib',
+  'module',
+  'components',
+  'Dropdown',
+  'index.js',
+);
 const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
 const inNavigation = join(
   root,
@@ -36,6 +48,52 @@ describe('requests taken from the part of a library that is drawn', () => {
     ['React Navigation, colour, web', inNavigation, 'color', 'web', 'colorLite'],
     ['React Navigation, colour, phone', inNavigation, 'color', 'android', 'colorLite'],
     ['a library, colour', inQr, 'color', 'web', null],
+    [
+      'Animated, its list',
+      inAnimated,
+      './components/AnimatedFlatList',
+      'web',
+      'later/AnimatedFlatList',
+    ],
+    [
+      'Animated, its sections',
+      inAnimated,
+      './components/AnimatedSectionList',
+      'web',
+      'later/AnimatedSectionList',
+    ],
+    ['Animated, its view', inAnimated, './components/AnimatedView', 'web', null],
+    ['Animated, phone', inAnimated, './components/AnimatedFlatList', 'ios', null],
+    [
+      'the dropdown, its modal',
+      inDropdownField,
+      'react-native-web/dist/exports/Modal',
+      'web',
+      'later/dropdownModal',
+    ],
+    [
+      'the dropdown, its list',
+      inDropdownField,
+      'react-native-web/dist/exports/FlatList',
+      'web',
+      'later/dropdownFlatList',
+    ],
+    [
+      'the dropdown, its rows',
+      inDropdownField,
+      'react-native-web/dist/exports/TouchableHighlight',
+      'web',
+      'later/dropdownTouchableHighlight',
+    ],
+    ['the dropdown, its field', inDropdownField, 'react-native-web/dist/exports/View', 'web', null],
+    [
+      'the dropdown, phone',
+      inDropdownField,
+      'react-native-web/dist/exports/Modal',
+      'android',
+      null,
+    ],
+    ['the app, a list', inApp, 'react-native-web/dist/exports/FlatList', 'web', null],
   ])('%s', (_case, from, moduleName, platform, taken) => {
     const trimmed = trimmedRequest(from, moduleName, platform);
     const target = trimmed?.resolution?.filePath ?? trimmed?.request ?? null;
@@ -65,6 +123,20 @@ describe('requests taken from the part of a library that is drawn', () => {
   it("the list alone is the library's own FlashList", () => {
     const library = jest.requireActual('@shopify/flash-list');
     expect(jest.requireActual('./flashListOnly').FlashList).toBe(library.FlashList);
+  });
+
+  it("each later part stands in for a file of react-native-web's that is there", () => {
+    for (const file of [
+      'vendor/react-native/Animated/components/AnimatedFlatList.js',
+      'vendor/react-native/Animated/components/AnimatedSectionList.js',
+    ]) {
+      expect(readFileSync(join(rnw, file), 'utf8')).toContain('export default');
+    }
+    // The dropdown's panel names the files the field's requests were taken from.
+    const panel = jest.requireActual('./later/dropdownPanel');
+    for (const name of ['Modal', 'FlatList', 'TouchableHighlight']) {
+      expect(panel[name]).toBe(jest.requireActual(`react-native-web/dist/exports/${name}`).default);
+    }
   });
 
   it("the picture-hash stand-ins have the names expo-image's web hooks import from the decoders", () => {
