@@ -6,7 +6,9 @@
 // React Navigation's few colour operations take a small form of the colour library (colorLite.js),
 // on the first route and in the phone bundles alike. On the web, react-native-web's animated lists
 // (only later screens draw a plain list; the first screen's is a recycling one) and the dropdown's
-// open panel (its modal, list and rows) load in files of their own when first drawn (later/).
+// open panel (its modal, list and rows) load in files of their own when first drawn (later/), and
+// react-native-svg's drawing takes its one transform writer without the phones' transform parsers
+// (svgTransformText.js).
 'use strict';
 
 const path = require('node:path');
@@ -54,6 +56,15 @@ const DROPDOWN_PANEL = new Map(
     path.join(LATER, `dropdown${name}.js`),
   ]),
 );
+const SVG_TRANSFORM_TEXT = require.resolve('./svgTransformText.js');
+const SVG_WEB_TRANSFORM = path.join(
+  'react-native-svg',
+  'lib',
+  'module',
+  'web',
+  'utils',
+  'parseTransform.js',
+);
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 
@@ -77,6 +88,9 @@ function trimmedRequest(from, moduleName, platform) {
     ((from.endsWith(ANIMATED) && ANIMATED_LISTS.get(moduleName)) ||
       (from.endsWith(DROPDOWN_FIELD) && DROPDOWN_PANEL.get(moduleName)));
   if (later) return { resolution: { type: 'sourceFile', filePath: later } };
+  if (from.endsWith(SVG_WEB_TRANSFORM) && moduleName === '../../lib/extract/extractTransform') {
+    return { resolution: { type: 'sourceFile', filePath: SVG_TRANSFORM_TEXT } };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-svg' &&

@@ -19,6 +19,16 @@ const inDropdownField = join(
   'Dropdown',
   'index.js',
 );
+const inSvgWeb = join(
+  root,
+  'node_modules',
+  'react-native-svg',
+  'lib',
+  'module',
+  'web',
+  'utils',
+  'parseTransform.js',
+);
 const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
 const inNavigation = join(
   root,
@@ -94,6 +104,15 @@ describe('requests taken from the part of a library that is drawn', () => {
       null,
     ],
     ['the app, a list', inApp, 'react-native-web/dist/exports/FlatList', 'web', null],
+    [
+      'svg web, its transform writer',
+      inSvgWeb,
+      '../../lib/extract/extractTransform',
+      'web',
+      'svgTransformText',
+    ],
+    ['svg web, another module', inSvgWeb, '../../lib/extract/extractProps', 'web', null],
+    ['the app, svg transforms', inApp, '../../lib/extract/extractTransform', 'web', null],
   ])('%s', (_case, from, moduleName, platform, taken) => {
     const trimmed = trimmedRequest(from, moduleName, platform);
     const target = trimmed?.resolution?.filePath ?? trimmed?.request ?? null;
