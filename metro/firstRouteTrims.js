@@ -8,7 +8,8 @@
 // (only later screens draw a plain list; the first screen's is a recycling one) and the dropdown's
 // open panel (its modal, list and rows) load in files of their own when first drawn (later/), and
 // react-native-svg's drawing takes its one transform writer without the phones' transform parsers
-// (svgTransformText.js).
+// (svgTransformText.js). FlashList's grid and masonry layouts, which a single-column list never
+// builds, stand in as ones that fail if built (flashListLayouts.js).
 'use strict';
 
 const path = require('node:path');
@@ -65,6 +66,18 @@ const SVG_WEB_TRANSFORM = path.join(
   'utils',
   'parseTransform.js',
 );
+const FLASH_LIST_LAYOUTS = require.resolve('./flashListLayouts.js');
+const FLASH_LIST_MANAGER = path.join(
+  '@shopify',
+  'flash-list',
+  'dist',
+  'recyclerview',
+  'RecyclerViewManager.js',
+);
+const FLASH_LIST_LAYOUT_REQUESTS = new Set([
+  './layout-managers/GridLayoutManager',
+  './layout-managers/MasonryLayoutManager',
+]);
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 
@@ -88,6 +101,13 @@ function trimmedRequest(from, moduleName, platform) {
     ((from.endsWith(ANIMATED) && ANIMATED_LISTS.get(moduleName)) ||
       (from.endsWith(DROPDOWN_FIELD) && DROPDOWN_PANEL.get(moduleName)));
   if (later) return { resolution: { type: 'sourceFile', filePath: later } };
+  if (
+    platform === 'web' &&
+    from.endsWith(FLASH_LIST_MANAGER) &&
+    FLASH_LIST_LAYOUT_REQUESTS.has(moduleName)
+  ) {
+    return { resolution: { type: 'sourceFile', filePath: FLASH_LIST_LAYOUTS } };
+  }
   if (from.endsWith(SVG_WEB_TRANSFORM) && moduleName === '../../lib/extract/extractTransform') {
     return { resolution: { type: 'sourceFile', filePath: SVG_TRANSFORM_TEXT } };
   }

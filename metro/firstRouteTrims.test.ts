@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { trimmedRequest, withFirstRouteTrims } from './firstRouteTrims';
@@ -29,6 +29,8 @@ const inSvgWeb = join(
   'utils',
   'parseTransform.js',
 );
+const flashList = join(root, 'node_modules', '@shopify', 'flash-list', 'dist', 'recyclerview');
+const inListManager = join(flashList, 'RecyclerViewManager.js');
 const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
 const inNavigation = join(
   root,
@@ -40,6 +42,15 @@ const inNavigation = join(
   'Header',
   'Header.js',
 );
+
+/** The app's own source files, tests left out. */
+function appFiles(dir = join(root, 'app')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return appFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 describe('requests taken from the part of a library that is drawn', () => {
   it.each([
@@ -156,6 +167,30 @@ describe('requests taken from the part of a library that is drawn', () => {
     for (const name of ['Modal', 'FlatList', 'TouchableHighlight']) {
       expect(panel[name]).toBe(jest.requireActual(`react-native-web/dist/exports/${name}`).default);
     }
+  });
+
+  it('leaves out only the layouts a list with no columns and no masonry never builds', () => {
+    const manager = readFileSync(inListManager, 'utf8');
+    // The manager reads each layout only in the choice made from those two props.
+    for (const name of ['GridLayoutManager', 'MasonryLayoutManager']) {
+      expect(manager.match(new RegExp(`${name}_1\\.\\w+`, 'g'))).toHaveLength(1);
+    }
+    expect(manager).toMatch(/this\.propsRef\.masonry\s*\?\s*MasonryLayoutManager_1/);
+    const standIn = jest.requireActual('./flashListLayouts');
+    for (const [file, name] of [
+      ['GridLayoutManager', 'RVGridLayoutManagerImpl'],
+      ['MasonryLayoutManager', 'RVMasonryLayoutManagerImpl'],
+    ]) {
+      expect(readFileSync(join(flashList, 'layout-managers', `${file}.js`), 'utf8')).toContain(
+        `exports.${name} = ${name};`,
+      );
+      expect(() => new standIn[name]()).toThrow(/layout is left out of the web bundle/);
+    }
+    // Nothing in the app asks a list for columns or masonry.
+    const asking = appFiles().filter((file) =>
+      /\b(numColumns|masonry)\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(asking).toEqual([]);
   });
 
   it("the picture-hash stand-ins have the names expo-image's web hooks import from the decoders", () => {
