@@ -26,8 +26,13 @@ function deferredRequireForJest({ types: t }) {
 module.exports = function (api) {
   // Jest runs with NODE_ENV=test (its transformer presents itself to Babel as Metro).
   const underJest = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [deferredRequireForJest] : [],
+    plugins: [
+      ...(underJest ? [deferredRequireForJest] : []),
+      // Libraries that take react-native whole get each name's own file (metro/rnwMembers.js).
+      ...(web ? [require('./metro/rnwMembers')] : []),
+    ],
   };
 };

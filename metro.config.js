@@ -2,6 +2,7 @@
 // uses, so the bundles do not carry them whole, and react-native-web's entry loaded export by
 // export.
 const fs = require('node:fs');
+const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,6 +22,13 @@ const { zodPack } = require('./metro/zodPack');
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Metro keys its transform cache on the Babel config files, not the plugins they require: the
+// web's own plugin is part of the key, so a change to it transforms the files afresh.
+config.cacheVersion = `${config.cacheVersion}:${crypto
+  .createHash('sha1')
+  .update(fs.readFileSync(path.join(__dirname, 'metro', 'rnwMembers.js')))
+  .digest('hex')}`;
 
 // zod/mini as the app's schemas use it, bundled once into node_modules/.cache (metro/zodPack.js).
 const ZOD_SETUP = path.resolve(__dirname, 'app', 'core', 'zod.ts');

@@ -4,7 +4,12 @@
 // drawings never use. All sit on the first route, so these requests go to the part that is drawn.
 // expo-image's decoders of picture hashes, which the app never gives it, stand in as no picture.
 // React Navigation's few colour operations take a small form of the colour library (colorLite.js),
-// on the first route and in the phone bundles alike.
+// on the first route and in the phone bundles alike. On the web, react-native-web's animated lists
+// (only later screens draw a plain list; the first screen's is a recycling one) and the dropdown's
+// open panel (its modal, list and rows) load in files of their own when first drawn (later/), and
+// react-native-svg's drawing takes its one transform writer without the phones' transform parsers
+// (svgTransformText.js). FlashList's grid and masonry layouts, which a single-column list never
+// builds, stand in as ones that fail if built (flashListLayouts.js).
 'use strict';
 
 const path = require('node:path');
@@ -25,6 +30,54 @@ const IMAGE_HASH_REQUESTS = new Set([
 const COLOR_LITE = require.resolve('./colorLite.js');
 const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const SVG_ELEMENTS = 'react-native-svg/lib/module/elements';
+const LATER = path.join(path.dirname(DROPDOWN_ONLY), 'later');
+const ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS = new Map([
+  ['./components/AnimatedFlatList', path.join(LATER, 'AnimatedFlatList.js')],
+  ['./components/AnimatedSectionList', path.join(LATER, 'AnimatedSectionList.js')],
+]);
+const DROPDOWN_FIELD = path.join(
+  'react-native-element-dropdown',
+  'lib',
+  'module',
+  'components',
+  'Dropdown',
+  'index.js',
+);
+const DROPDOWN_PANEL = new Map(
+  ['Modal', 'FlatList', 'TouchableHighlight'].map((name) => [
+    `react-native-web/dist/exports/${name}`,
+    path.join(LATER, `dropdown${name}.js`),
+  ]),
+);
+const SVG_TRANSFORM_TEXT = require.resolve('./svgTransformText.js');
+const SVG_WEB_TRANSFORM = path.join(
+  'react-native-svg',
+  'lib',
+  'module',
+  'web',
+  'utils',
+  'parseTransform.js',
+);
+const FLASH_LIST_LAYOUTS = require.resolve('./flashListLayouts.js');
+const FLASH_LIST_MANAGER = path.join(
+  '@shopify',
+  'flash-list',
+  'dist',
+  'recyclerview',
+  'RecyclerViewManager.js',
+);
+const FLASH_LIST_LAYOUT_REQUESTS = new Set([
+  './layout-managers/GridLayoutManager',
+  './layout-managers/MasonryLayoutManager',
+]);
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 
@@ -42,6 +95,21 @@ function trimmedRequest(from, moduleName, platform) {
   }
   if (from.endsWith(IMAGE_WEB_HOOKS) && IMAGE_HASH_REQUESTS.has(moduleName)) {
     return { resolution: { type: 'sourceFile', filePath: IMAGE_HASHES } };
+  }
+  const later =
+    platform === 'web' &&
+    ((from.endsWith(ANIMATED) && ANIMATED_LISTS.get(moduleName)) ||
+      (from.endsWith(DROPDOWN_FIELD) && DROPDOWN_PANEL.get(moduleName)));
+  if (later) return { resolution: { type: 'sourceFile', filePath: later } };
+  if (
+    platform === 'web' &&
+    from.endsWith(FLASH_LIST_MANAGER) &&
+    FLASH_LIST_LAYOUT_REQUESTS.has(moduleName)
+  ) {
+    return { resolution: { type: 'sourceFile', filePath: FLASH_LIST_LAYOUTS } };
+  }
+  if (from.endsWith(SVG_WEB_TRANSFORM) && moduleName === '../../lib/extract/extractTransform') {
+    return { resolution: { type: 'sourceFile', filePath: SVG_TRANSFORM_TEXT } };
   }
   if (
     platform === 'web' &&

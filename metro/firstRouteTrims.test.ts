@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { trimmedRequest, withFirstRouteTrims } from './firstRouteTrims';
@@ -7,6 +7,30 @@ const root = resolve(__dirname, '..');
 const inApp = join(root, 'app', 'kit', 'inputs', 'KivoDropdown.tsx');
 const inLucide = join(root, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'Icon.mjs');
 const imageHooks = join(root, 'node_modules', 'expo-image', 'src', 'web', 'hooks.ts');
+const rnw = join(root, 'node_modules', 'react-native-web', 'dist');
+const inAnimated = join(rnw, 'vendor', 'react-native', 'Animated', 'Animated.js');
+const inDropdownField = join(
+  root,
+  'node_modules',
+  'react-native-element-dropdown',
+  'lib',
+  'module',
+  'components',
+  'Dropdown',
+  'index.js',
+);
+const inSvgWeb = join(
+  root,
+  'node_modules',
+  'react-native-svg',
+  'lib',
+  'module',
+  'web',
+  'utils',
+  'parseTransform.js',
+);
+const flashList = join(root, 'node_modules', '@shopify', 'flash-list', 'dist', 'recyclerview');
+const inListManager = join(flashList, 'RecyclerViewManager.js');
 const inQr = join(root, 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
 const inNavigation = join(
   root,
@@ -18,6 +42,15 @@ const inNavigation = join(
   'Header',
   'Header.js',
 );
+
+/** The app's own source files, tests left out. */
+function appFiles(dir = join(root, 'app')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return appFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 describe('requests taken from the part of a library that is drawn', () => {
   it.each([
@@ -36,6 +69,61 @@ describe('requests taken from the part of a library that is drawn', () => {
     ['React Navigation, colour, web', inNavigation, 'color', 'web', 'colorLite'],
     ['React Navigation, colour, phone', inNavigation, 'color', 'android', 'colorLite'],
     ['a library, colour', inQr, 'color', 'web', null],
+    [
+      'Animated, its list',
+      inAnimated,
+      './components/AnimatedFlatList',
+      'web',
+      'later/AnimatedFlatList',
+    ],
+    [
+      'Animated, its sections',
+      inAnimated,
+      './components/AnimatedSectionList',
+      'web',
+      'later/AnimatedSectionList',
+    ],
+    ['Animated, its view', inAnimated, './components/AnimatedView', 'web', null],
+    ['Animated, phone', inAnimated, './components/AnimatedFlatList', 'ios', null],
+    [
+      'the dropdown, its modal',
+      inDropdownField,
+      'react-native-web/dist/exports/Modal',
+      'web',
+      'later/dropdownModal',
+    ],
+    [
+      'the dropdown, its list',
+      inDropdownField,
+      'react-native-web/dist/exports/FlatList',
+      'web',
+      'later/dropdownFlatList',
+    ],
+    [
+      'the dropdown, its rows',
+      inDropdownField,
+      'react-native-web/dist/exports/TouchableHighlight',
+      'web',
+      'later/dropdownTouchableHighlight',
+    ],
+    ['the dropdown, its field', inDropdownField, 'react-native-web/dist/exports/View', 'web', null],
+    [
+      'the dropdown, phone',
+      inDropdownField,
+      'react-native-web/dist/exports/Modal',
+      'android',
+      null,
+    ],
+    ['the app, a list', inApp, 'react-native-web/dist/exports/FlatList', 'web', null],
+    [
+      'svg web, its transform writer',
+      inSvgWeb,
+      '../../lib/extract/extractTransform',
+      'web',
+      'svgTransformText',
+    ],
+    ['svg web, another module', inSvgWeb, '../../lib/extract/extractProps', 'web', null],
+    ['the app, svg transforms', inApp, '../../lib/extract/extractTransform', 'web', null],
   ])('%s', (_case, from, moduleName, platform, taken) => {
     const trimmed = trimmedRequest(from, moduleName, platform);
     const target = trimmed?.resolution?.filePath ?? trimmed?.request ?? null;
@@ -65,6 +153,44 @@ describe('requests taken from the part of a library that is drawn', () => {
   it("the list alone is the library's own FlashList", () => {
     const library = jest.requireActual('@shopify/flash-list');
     expect(jest.requireActual('./flashListOnly').FlashList).toBe(library.FlashList);
+  });
+
+  it("each later part stands in for a file of react-native-web's that is there", () => {
+    for (const file of [
+      'vendor/react-native/Animated/components/AnimatedFlatList.js',
+      'vendor/react-native/Animated/components/AnimatedSectionList.js',
+    ]) {
+      expect(readFileSync(join(rnw, file), 'utf8')).toContain('export default');
+    }
+    // The dropdown's panel names the files the field's requests were taken from.
+    const panel = jest.requireActual('./later/dropdownPanel');
+    for (const name of ['Modal', 'FlatList', 'TouchableHighlight']) {
+      expect(panel[name]).toBe(jest.requireActual(`react-native-web/dist/exports/${name}`).default);
+    }
+  });
+
+  it('leaves out only the layouts a list with no columns and no masonry never builds', () => {
+    const manager = readFileSync(inListManager, 'utf8');
+    // The manager reads each layout only in the choice made from those two props.
+    for (const name of ['GridLayoutManager', 'MasonryLayoutManager']) {
+      expect(manager.match(new RegExp(`${name}_1\\.\\w+`, 'g'))).toHaveLength(1);
+    }
+    expect(manager).toMatch(/this\.propsRef\.masonry\s*\?\s*MasonryLayoutManager_1/);
+    const standIn = jest.requireActual('./flashListLayouts');
+    for (const [file, name] of [
+      ['GridLayoutManager', 'RVGridLayoutManagerImpl'],
+      ['MasonryLayoutManager', 'RVMasonryLayoutManagerImpl'],
+    ]) {
+      expect(readFileSync(join(flashList, 'layout-managers', `${file}.js`), 'utf8')).toContain(
+        `exports.${name} = ${name};`,
+      );
+      expect(() => new standIn[name]()).toThrow(/layout is left out of the web bundle/);
+    }
+    // Nothing in the app asks a list for columns or masonry.
+    const asking = appFiles().filter((file) =>
+      /\b(numColumns|masonry)\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(asking).toEqual([]);
   });
 
   it("the picture-hash stand-ins have the names expo-image's web hooks import from the decoders", () => {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { PictureProps } from './picture.types';
+import type { PictureProps, StillPictureProps } from './picture.types';
 
-export type { PictureProps } from './picture.types';
+export type { PictureProps, StillPictureProps } from './picture.types';
 
 /** A remote picture filling its frame (covering it), cached in memory and on disk. */
 export function Picture({ uri, alt, onLoadEnd, testID }: PictureProps) {
@@ -16,6 +16,21 @@ export function Picture({ uri, alt, onLoadEnd, testID }: PictureProps) {
       accessible={alt !== undefined}
       onLoadEnd={onLoadEnd}
       onError={onLoadEnd}
+      testID={testID}
+    />
+  );
+}
+
+/** A decorative picture bundled with the app, covering its frame. */
+export function StillPicture({ source, onLoadEnd, testID }: StillPictureProps) {
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      transition={0}
+      accessibilityLabel=""
+      onLoadEnd={onLoadEnd}
       testID={testID}
     />
   );

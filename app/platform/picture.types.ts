@@ -6,3 +6,11 @@ export interface PictureProps {
   onLoadEnd: () => void;
   testID?: string;
 }
+
+export interface StillPictureProps {
+  /** A picture bundled with the app (`require('…png')`). */
+  source: number;
+  /** Called once the picture is drawn or has failed. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}

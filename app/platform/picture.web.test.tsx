@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { Picture } from './picture.web';
+import { Picture, StillPicture } from './picture.web';
 
 const shown = (props: Partial<Parameters<typeof Picture>[0]> = {}) => {
   const onLoadEnd = jest.fn();
@@ -32,6 +33,21 @@ describe('Picture on the web', () => {
   it('ends loading at once for no address, and asks the browser for nothing', () => {
     const { img, onLoadEnd } = shown({ uri: '' });
     expect(img().props.src).toBeUndefined();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StillPicture on the web', () => {
+  it('draws the bundled file covering its frame, and says when it is drawn', () => {
+    const onLoadEnd = jest.fn();
+    const view = render(<StillPicture source={7} onLoadEnd={onLoadEnd} testID="splash-image" />);
+    expect(view.UNSAFE_root.findByType(Image).props).toMatchObject({
+      source: 7,
+      resizeMode: 'cover',
+      style: expect.objectContaining({ position: 'absolute', top: 0, bottom: 0 }),
+    });
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
 import { createElement, useEffect, type CSSProperties } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
-import type { PictureProps } from './picture.types';
+import type { PictureProps, StillPictureProps } from './picture.types';
 
-export type { PictureProps } from './picture.types';
+export type { PictureProps, StillPictureProps } from './picture.types';
 
 const FILL: CSSProperties = {
   position: 'absolute',
@@ -34,4 +35,22 @@ export function Picture({ uri, alt, onLoadEnd, testID }: PictureProps) {
     onError: onLoadEnd,
     'data-testid': testID,
   });
+}
+
+/**
+ * A decorative picture bundled with the app: react-native-web's own picture, which the first
+ * screen already carries and which finds the bundled file's address, where the caching view would
+ * bring its whole web form to the first route for one still picture.
+ */
+export function StillPicture({ source, onLoadEnd, testID }: StillPictureProps) {
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      accessibilityLabel=""
+      onLoadEnd={onLoadEnd}
+      testID={testID}
+    />
+  );
 }

@@ -1,11 +1,15 @@
-import { Image } from 'expo-image';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUserStore } from '@/core/stores';
+import { KivoView } from '@/kit/widgets/KivoView';
 import { useThemeService } from '@/kit/theme';
+import { Picture } from '@/platform/picture';
 
 import { usePushNotifications } from '../push/usePushNotifications';
 import { createStyles } from './ProfileIcon.styles';
+
+// The tab's picture needs no loader: nothing waits for it.
+const drawn = () => undefined;
 
 function DefaultAvatar({ color }: { color: string }) {
   return (
@@ -24,12 +28,9 @@ export function ProfileIcon({ color }: { color: string }) {
   const picture = useUserStore((state) => state.user?.profile_image_url);
   if (typeof picture === 'string' && picture.length > 0) {
     return (
-      <Image
-        source={picture}
-        style={styles.avatar}
-        accessibilityLabel=""
-        testID="profile-tab-picture"
-      />
+      <KivoView style={styles.avatar}>
+        <Picture uri={picture} onLoadEnd={drawn} testID="profile-tab-picture" />
+      </KivoView>
     );
   }
   return <DefaultAvatar color={color} />;

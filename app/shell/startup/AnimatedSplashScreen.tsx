@@ -1,9 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { motionDuration, scaledContent, useReducedMotion } from '@/kit/motion';
 import { palette } from '@/kit/theme';
+import { StillPicture } from '@/platform/picture';
 import { splash } from '@/platform/splash';
 
 import { CONTENT_OPACITY, CONTENT_SCALE, OVERLAY_OPACITY, type SplashCurve } from './splashCurves';
@@ -13,7 +13,7 @@ export const SPLASH_FADE_MS = 1000;
 
 interface AnimatedSplashScreenProps {
   children: ReactNode;
-  image: ImageSource | number;
+  image: number;
   isAppReady: boolean;
 }
 
@@ -96,12 +96,8 @@ export function AnimatedSplashScreen({ children, image, isAppReady }: AnimatedSp
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}
         >
-          <Image
+          <StillPicture
             source={image}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={0}
-            accessibilityLabel=""
             onLoadEnd={() => setImageLoaded(true)}
             testID="splash-image"
           />

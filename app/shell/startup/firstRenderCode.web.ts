@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each group is evaluated where it is read */
 
 // Modules are evaluated where they are first read. Left to that, a start step or a slice of the
-// first render would evaluate a whole module graph at once (react-native-web's Animated alone
-// brings its lists, Expo's runtime brings the app registry and the style sheet), a long task each.
+// first render would evaluate a whole module graph at once (react-native-web's Animated alone is
+// a graph of its own, Expo's runtime brings the app registry and the style sheet), a long task each.
 // So the start reads them ahead in groups, a group a task, each after the groups it is built on,
 // so that no task evaluates much at once.
 
@@ -26,12 +26,7 @@ export const FIRST_RENDER_CODE: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/VirtualizedList'),
-  () => [
-    require('react-native-web/dist/exports/FlatList'),
-    require('react-native-web/dist/exports/SectionList'),
-    require('react-native-web/dist/exports/Image'),
-  ],
+  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Animated'),
   () => [
     require('react-native-web/dist/exports/TouchableOpacity'),
