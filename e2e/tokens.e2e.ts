@@ -243,15 +243,33 @@ test.describe('Token detail', () => {
     const tokens = await openTokens(page);
     const solana = tokens.find((t) => t.id === 'solana')!;
     const { marketData } = await openDetail(page, solana);
-    const current = marketData.current_price.usd;
+    // The screen reads the price again every half minute, which a slow run reaches: changes are
+    // worked out from the price it last read.
+    let current = marketData.current_price.usd;
+    page.on('response', (response) => {
+      if (!isDetail('solana')(response)) return;
+      response.json().then(
+        (body: { data: { market_data: { current_price: { usd: number } } } }) => {
+          current = body.data.market_data.current_price.usd;
+        },
+        () => undefined,
+      );
+    });
+    const changeFrom = (past: number) => `${(((current - past) / past) * 100).toFixed(2)}%`;
+    const expectChangeFrom = (past: number) =>
+      expect
+        .poll(async () => {
+          const shown = await chartChange(page).innerText();
+          return shown === changeFrom(past) ? 'as worked out' : `${shown}, not ${changeFrom(past)}`;
+        })
+        .toBe('as worked out');
     await expect(chartDate(page)).toHaveText('Current Price');
     const restingPrice = await chartPrice(page).innerText();
 
     const week = page.waitForResponse(isHistory('solana', '7'));
     await page.getByRole('button', { name: '1W', exact: true }).click();
     const points = (await (await week).json()).data as PricePoint[];
-    const weekChange = ((current - points[0][1]) / points[0][1]) * 100;
-    await expect(chartChange(page)).toHaveText(`${weekChange.toFixed(2)}%`);
+    await expectChangeFrom(points[0][1]);
     await expect(page.getByRole('button', { name: '1W', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -274,14 +292,18 @@ test.describe('Token detail', () => {
     expect(price).not.toBe(restingPrice);
     expectPriceOf(price, touched[0][1]);
     // The change is worked out from the touched price as shown (rounded to the chart's digits).
-    const shownValue = readPrice(price).value;
-    const touchedChange = ((current - shownValue) / shownValue) * 100;
-    await expect(chartChange(page)).toHaveText(`${touchedChange.toFixed(2)}%`);
+    await expectChangeFrom(readPrice(price).value);
 
     await page.mouse.up();
     await expect(chartDate(page)).toHaveText('Current Price');
-    await expect(chartPrice(page)).toHaveText(restingPrice);
-    await expect(chartChange(page)).toHaveText(`${weekChange.toFixed(2)}%`);
+    // The price at rest again: the one read last, which a re-read may have moved since the drag began.
+    await expect
+      .poll(async () => {
+        const { value, decimals } = readPrice(await chartPrice(page).innerText());
+        return Math.abs(value - current) <= 10 ** -decimals;
+      })
+      .toBe(true);
+    await expectChangeFrom(points[0][1]);
   });
 });
 

@@ -9,7 +9,9 @@
 // open panel (its modal, list and rows) load in files of their own when first drawn (later/), and
 // react-native-svg's drawing takes its one transform writer without the phones' transform parsers
 // (svgTransformText.js). FlashList's grid and masonry layouts, which a single-column list never
-// builds, stand in as ones that fail if built (flashListLayouts.js).
+// builds, stand in as ones that fail if built (flashListLayouts.js). A production web build leaves
+// out react-native-web's style checker and the CSS value parser it brings: StyleSheet calls it in
+// development builds only.
 'use strict';
 
 const path = require('node:path');
@@ -78,14 +80,18 @@ const FLASH_LIST_LAYOUT_REQUESTS = new Set([
   './layout-managers/GridLayoutManager',
   './layout-managers/MasonryLayoutManager',
 ]);
+const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 
 /**
  * Where `moduleName`, asked for from `from`, is taken from instead: a resolution, a request to
- * resolve in its place, or null for the request as it is.
+ * resolve in its place, or null for the request as it is. `dev` is a development build's.
  */
-function trimmedRequest(from, moduleName, platform) {
+function trimmedRequest(from, moduleName, platform, dev = true) {
+  if (platform === 'web' && !dev && from.endsWith(STYLE_SHEET) && moduleName === './validate') {
+    return { resolution: { type: 'empty' } };
+  }
   const standIn = APP_ENTRIES.get(moduleName);
   if (standIn && from.startsWith(APP)) {
     return { resolution: { type: 'sourceFile', filePath: standIn } };
@@ -124,7 +130,7 @@ function trimmedRequest(from, moduleName, platform) {
 /** `resolveRequest` with the requests above taken from the parts the app draws. */
 function withFirstRouteTrims(resolveRequest) {
   return (context, moduleName, platform) => {
-    const trimmed = trimmedRequest(context.originModulePath, moduleName, platform);
+    const trimmed = trimmedRequest(context.originModulePath, moduleName, platform, context.dev);
     if (trimmed?.resolution) return trimmed.resolution;
     return resolveRequest(context, trimmed?.request ?? moduleName, platform);
   };

@@ -229,4 +229,29 @@ describe('requests taken from the part of a library that is drawn', () => {
     }
     expect(elements).toMatch(/^export default Svg;/m);
   });
+  describe("react-native-web's style checker", () => {
+    const inStyleSheet = join(rnw, 'exports', 'StyleSheet', 'index.js');
+    it.each([
+      ['a production web build', 'web', false, true],
+      ['a development web build', 'web', true, false],
+      ['a phone build', 'android', false, false],
+    ])('%s', (_case, platform, dev, leftOut) => {
+      const trimmed = trimmedRequest(inStyleSheet, './validate', platform, dev);
+      expect(trimmed?.resolution?.type === 'empty').toBe(leftOut);
+      expect(trimmedRequest(inStyleSheet, './compiler', platform, dev)).toBeNull();
+    });
+
+    it('is called only inside the check for a development build', () => {
+      const source = readFileSync(inStyleSheet, 'utf8');
+      const calls = [...source.matchAll(/\bvalidate\(/g)];
+      expect(calls.length).toBeGreaterThan(0);
+      for (const call of calls) {
+        const before = source.slice(0, call.index);
+        const guard = before.lastIndexOf("if (process.env.NODE_ENV !== 'production') {");
+        expect(guard).toBeGreaterThan(-1);
+        // No block closes between the check and the call.
+        expect(before.slice(guard).split('}').length).toBe(1);
+      }
+    });
+  });
 });

@@ -19,12 +19,12 @@ import { SafeAreaRoot } from '@/platform/safeAreaRoot';
 import { useErrorMonitor, useTransparencyTracker } from '@/core/monitoring';
 import { navigationRef, type RootRouteName } from '@/core/navigation';
 import { queryClient } from '@/core/query';
-import { NewVersionRequiredScreen } from '@/core/remoteConfig/NewVersionRequiredScreen';
 import { useRemoteConfigInit } from '@/core/remoteConfig/useRemoteConfigInit';
 import { useUpdateRequired } from '@/core/remoteConfig/version';
 import { useAppStore, useUserStore } from '@/core/stores';
 import { PlatformToastHost } from '@/core/platformToast';
 
+import { lazyScreen } from './navigation/lazyScreen';
 import { createLinking } from './navigation/linking/linking';
 import { addressContext } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
@@ -51,6 +51,11 @@ const navigationTheme: NavigationTheme = {
 };
 
 const linking = createLinking(addressContext);
+
+// Shown only when the remote configuration asks for a newer app: its code stays off the first route.
+const NewVersionRequiredScreen = lazyScreen(() =>
+  import('@/core/remoteConfig/NewVersionRequiredScreen').then((m) => m.NewVersionRequiredScreen),
+);
 
 /**
  * True once the session is restored; at once when process start has already restored it. A later

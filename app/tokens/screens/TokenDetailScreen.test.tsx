@@ -135,16 +135,19 @@ describe('TokenDetailScreen', () => {
     expect(getTokenPriceHistory).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the watchlists with the full detail, and does nothing before it has arrived', async () => {
+  it('opens the watchlists with the full detail; before it has arrived the button is disabled', async () => {
     const detail = deferred<TokenDetail>();
     jest.mocked(getTokenById).mockReturnValue(detail.promise);
     renderScreen();
 
+    // Said to be unavailable, not just silent: a press before the detail would go nowhere.
+    expect(screen.getByTestId('watchlist-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('watchlist-button'));
     expect(mockProtectedNavigate).not.toHaveBeenCalled();
 
     await act(async () => detail.resolve(DETAIL));
     await screen.findByText('$1,234,567.891');
+    expect(screen.getByTestId('watchlist-button')).toBeEnabled();
     fireEvent.press(screen.getByTestId('watchlist-button'));
     expect(mockProtectedNavigate).toHaveBeenCalledWith('AddTokenToWatchlistModal', {
       token: DETAIL,

@@ -190,6 +190,8 @@ function TokenDetail({ token }: { token: TokenParam }) {
         accessibilityRole="button"
         accessibilityLabel={t('a11y.tokens.addToWatchlist')}
         hitSlopVariant="large"
+        // Lists need the full detail: until it is in, the button says it cannot be pressed yet.
+        disabled={!detail}
         onPress={openWatchlists}
         style={styles.watchlistButton}
       >
