@@ -16,6 +16,9 @@
 
 const path = require('node:path');
 
+// A file of a library, as a path ends: written with "/", joined for this system.
+const file = (relative) => path.join(...relative.split('/'));
+
 const DROPDOWN_ONLY = require.resolve('./dropdownOnly.js');
 const FLASH_LIST_ONLY = require.resolve('./flashListOnly.js');
 // The app's own requests for these libraries' entries, and the files that stand in for them.
@@ -33,25 +36,13 @@ const COLOR_LITE = require.resolve('./colorLite.js');
 const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const SVG_ELEMENTS = 'react-native-svg/lib/module/elements';
 const LATER = path.join(path.dirname(DROPDOWN_ONLY), 'later');
-const ANIMATED = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
+const ANIMATED = file('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const ANIMATED_LISTS = new Map([
   ['./components/AnimatedFlatList', path.join(LATER, 'AnimatedFlatList.js')],
   ['./components/AnimatedSectionList', path.join(LATER, 'AnimatedSectionList.js')],
 ]);
-const DROPDOWN_FIELD = path.join(
-  'react-native-element-dropdown',
-  'lib',
-  'module',
-  'components',
-  'Dropdown',
-  'index.js',
+const DROPDOWN_FIELD = file(
+  'react-native-element-dropdown/lib/module/components/Dropdown/index.js',
 );
 const DROPDOWN_PANEL = new Map(
   ['Modal', 'FlatList', 'TouchableHighlight'].map((name) => [
@@ -60,27 +51,14 @@ const DROPDOWN_PANEL = new Map(
   ]),
 );
 const SVG_TRANSFORM_TEXT = require.resolve('./svgTransformText.js');
-const SVG_WEB_TRANSFORM = path.join(
-  'react-native-svg',
-  'lib',
-  'module',
-  'web',
-  'utils',
-  'parseTransform.js',
-);
+const SVG_WEB_TRANSFORM = file('react-native-svg/lib/module/web/utils/parseTransform.js');
 const FLASH_LIST_LAYOUTS = require.resolve('./flashListLayouts.js');
-const FLASH_LIST_MANAGER = path.join(
-  '@shopify',
-  'flash-list',
-  'dist',
-  'recyclerview',
-  'RecyclerViewManager.js',
-);
+const FLASH_LIST_MANAGER = file('@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js');
 const FLASH_LIST_LAYOUT_REQUESTS = new Set([
   './layout-managers/GridLayoutManager',
   './layout-managers/MasonryLayoutManager',
 ]);
-const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const STYLE_SHEET = file('react-native-web/dist/exports/StyleSheet/index.js');
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 

@@ -12,12 +12,7 @@ const inAnimated = join(rnw, 'vendor', 'react-native', 'Animated', 'Animated.js'
 const inDropdownField = join(
   root,
   'node_modules',
-  'react-native-element-dropdown',
-  'lib',
-  'module',
-  'components',
-  'Dropdown',
-  'index.js',
+  ...'react-native-element-dropdown/lib/module/components/Dropdown/index.js'.split('/'),
 );
 const inSvgWeb = join(
   root,
