@@ -26,7 +26,7 @@ export function StillPicture({ source, onLoadEnd, testID }: StillPictureProps) {
   return (
     <Image
       source={source}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       contentFit="cover"
       transition={0}
       accessibilityLabel=""

@@ -3,7 +3,7 @@ export interface PictureProps {
   /** What it shows, for a screen reader; absent, the picture only decorates a text beside it. */
   alt?: string;
   /** Called once the picture is drawn or has failed. */
-  onLoadEnd: () => void;
+  onLoadEnd?: () => void;
   testID?: string;
 }
 

@@ -23,7 +23,7 @@ export function Picture({ uri, alt, onLoadEnd, testID }: PictureProps) {
   // No address is a picture that cannot load: the browser reports nothing for it.
   const empty = uri === '';
   useEffect(() => {
-    if (empty) onLoadEnd();
+    if (empty) onLoadEnd?.();
   }, [empty, onLoadEnd]);
   return createElement('img', {
     src: empty ? undefined : uri,

@@ -8,9 +8,6 @@ import { Picture } from '@/platform/picture';
 import { usePushNotifications } from '../push/usePushNotifications';
 import { createStyles } from './ProfileIcon.styles';
 
-// The tab's picture needs no loader: nothing waits for it.
-const drawn = () => undefined;
-
 function DefaultAvatar({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" testID="default-avatar">
@@ -29,7 +26,7 @@ export function ProfileIcon({ color }: { color: string }) {
   if (typeof picture === 'string' && picture.length > 0) {
     return (
       <KivoView style={styles.avatar}>
-        <Picture uri={picture} onLoadEnd={drawn} testID="profile-tab-picture" />
+        <Picture uri={picture} testID="profile-tab-picture" />
       </KivoView>
     );
   }
