@@ -131,10 +131,13 @@ describe('the web platform splash', () => {
     jest.useRealTimers();
   });
 
-  it("hands the landing over: both static layers go, the landing's picture moves to the app's place", () => {
+  it("hands the landing over: both static layers go, the landing's picture moves to the app's place", async () => {
     const { picture, byId } = page({ landing: true, start: 'landing' });
     const holder = new FakeHolder();
     splash.handOverLanding(holder);
+    // Not inside the commit that drew the app's landing: once it is done.
+    expect(byId(STATIC_LANDING_ID).removed).toBe(false);
+    await Promise.resolve();
     expect(holder.prepended).toEqual([picture]);
     expect(byId(STATIC_LANDING_ID).removed).toBe(true);
     expect(byId(STATIC_SPLASH_ID).removed).toBe(true);

@@ -73,17 +73,22 @@ export const splash = {
   /**
    * The app's landing is drawn: the static one goes, in the same frame. Its picture, already
    * painted, moves into `pictureHolder` (the app's picture's place, when given) and stays under the
-   * app's own until that is in, so the background never blinks.
+   * app's own until that is in, so the background never blinks. The move waits until the commit
+   * that drew the app's landing is done (a microtask, long before the frame is painted): inside
+   * it, the browser would record the static landing's removal against the commit's deep stack.
    */
   handOverLanding: (pictureHolder?: unknown) => {
-    const landing = document.getElementById(STATIC_LANDING_ID);
     // A kept screen the app did not come back to (the session ended) goes too.
     removeSnapshot();
-    if (!landing) return;
-    const picture = landing.getElementsByClassName(STATIC_PICTURE_CLASS)[0];
-    if (picture && pictureHolder instanceof HTMLElement) pictureHolder.prepend(picture);
-    landing.remove();
-    document.getElementById(STATIC_SPLASH_ID)?.remove();
+    if (!document.getElementById(STATIC_LANDING_ID)) return;
+    queueMicrotask(() => {
+      const landing = document.getElementById(STATIC_LANDING_ID);
+      if (!landing) return;
+      const picture = landing.getElementsByClassName(STATIC_PICTURE_CLASS)[0];
+      if (picture && pictureHolder instanceof HTMLElement) pictureHolder.prepend(picture);
+      landing.remove();
+      document.getElementById(STATIC_SPLASH_ID)?.remove();
+    });
   },
   setRootBackground: (color: string) =>
     SystemUI.setBackgroundColorAsync(color).catch(() => undefined),
