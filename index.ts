@@ -6,7 +6,7 @@ import 'react-native-get-random-values';
 
 import { installHttpHandlers } from '@/core/http';
 import { initLocalisation } from '@/i18n';
-import { App } from '@/shell/App';
+import { App, readAppAddresses } from '@/shell/App';
 import { FIRST_RENDER_CODE, START_CODE } from '@/shell/startup/firstRenderCode';
 import {
   beginLoadingFaces,
@@ -61,6 +61,9 @@ runStartSteps([
     if (!isAuthPopup) void prefetchFirstScreen();
   },
   ...readAhead(FIRST_RENDER_CODE),
+  () => {
+    if (!isAuthPopup) readAppAddresses();
+  },
   () => {
     if (!isAuthPopup) registerApp(App);
   },

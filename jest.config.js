@@ -6,7 +6,12 @@ const shared = {
   setupFiles: ['./node_modules/@shopify/flash-list/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testEnvironment: '<rootDir>/jest.environment.js',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/app/$1',
+    // The web start reads React Navigation's modules ahead by file; Metro resolves a file its
+    // package does not export, jest's resolver keeps to the exports map.
+    '^(@react-navigation/[^/]+/lib/module/.*)$': '<rootDir>/node_modules/$1',
+  },
   // The line set's icons resolve to ES modules (.mjs) under the react-native export condition.
   transform: {
     '\\.mjs$': 'babel-jest',

@@ -25,7 +25,7 @@ import { useAppStore, useUserStore } from '@/core/stores';
 import { PlatformToastHost } from '@/core/platformToast';
 
 import { lazyScreen } from './navigation/lazyScreen';
-import { createLinking } from './navigation/linking/linking';
+import { createLinking, readAddressPatterns } from './navigation/linking/linking';
 import { addressContext } from './navigation/linking/session';
 import { initialRouteFor, RootNavigator } from './navigation/RootNavigator';
 import { useSignedInGuard } from './navigation/signedInGuard';
@@ -51,6 +51,9 @@ const navigationTheme: NavigationTheme = {
 };
 
 const linking = createLinking(addressContext);
+
+/** Ahead of the first render (web start): the navigation container's address patterns. */
+export const readAppAddresses = () => readAddressPatterns(linking);
 
 // Shown only when the remote configuration asks for a newer app: its code stays off the first route.
 const NewVersionRequiredScreen = lazyScreen(() =>

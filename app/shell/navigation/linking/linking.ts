@@ -41,3 +41,11 @@ export function createLinking(context: () => AddressContext): LinkingOptions<Roo
     },
   };
 }
+
+/**
+ * Works out the patterns of every address now: the container reads its first address inside its
+ * first render, and working them out (once for these options, then kept) made that slice long.
+ */
+export function readAddressPatterns(linking: LinkingOptions<RootStackParamList>): void {
+  if (linking.config) readPath('/', linking.config);
+}
