@@ -5,8 +5,7 @@ import { lazyScreen } from './lazyScreen';
 // The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
 // other screen is declared with lazyScreen over a file of later/, one per group of screens opened
 // together, so that a screen's code and its libraries load when it is first opened.
-// A first visit opens on the landing screen: its own file, without the later screens' code (the
-// sign-in flows it shares with the account screens are a file of their own).
+// A first visit opens on the landing screen: its own file, without the later screens' code.
 const LandingScreen = lazyScreen(() =>
   import('@/account/screens/LandingScreen').then((m) => m.LandingScreen),
 );
