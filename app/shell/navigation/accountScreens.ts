@@ -1,6 +1,5 @@
-// The screens that sign out or delete the account, in one file that the web build loads apart.
-// The landing screen is a file of its own: a first visit loads only it, and these screens' icons
-// and texts, which they share with later screens, stay off the landing's route.
-export { ProfileScreen } from '@/account/screens/ProfileScreen';
-export { DeleteAccountConfirmationScreen } from '@/account/screens/DeleteAccountConfirmationScreen';
-export { LogoutConfirmationModal } from '@/account/screens/LogoutConfirmationModal';
+// The landing screen, where a first visit starts, in a file of its own that the web build loads
+// apart: without the profile's screens (later/account), whose icons they share with later screens
+// would bring a common file to the landing's route. The sign-in flows it shares with them are a
+// file of their own.
+export { LandingScreen } from '@/account/screens/LandingScreen';
