@@ -13,7 +13,9 @@
 // out react-native-web's style checker and the CSS value parser it brings: StyleSheet calls it in
 // development builds only. On the web, expo-crypto's entry, which the sign-in library takes for
 // its PKCE random and digest only, comes without the AES classes it also exports, which nothing
-// calls; they sit in the file a first visit's landing loads before its buttons answer.
+// calls; they sit in the file a first visit's landing loads before its buttons answer. There too,
+// the sign-in request's token module, for redirects that carry a token, stands in as no token:
+// the app reads only the redirect's parameters (authTokenResponse.js).
 'use strict';
 
 const path = require('node:path');
@@ -62,6 +64,8 @@ const FLASH_LIST_LAYOUT_REQUESTS = new Set([
 ]);
 const STYLE_SHEET = file('react-native-web/dist/exports/StyleSheet/index.js');
 const CRYPTO_ENTRY = file('expo-crypto/build/Crypto.js');
+const AUTH_REQUEST = file('expo-auth-session/build/AuthRequest.js');
+const AUTH_TOKEN_RESPONSE = require.resolve('./authTokenResponse.js');
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 
@@ -75,6 +79,9 @@ function trimmedRequest(from, moduleName, platform, dev = true) {
   }
   if (platform === 'web' && from.endsWith(CRYPTO_ENTRY) && moduleName === './aes') {
     return { resolution: { type: 'empty' } };
+  }
+  if (platform === 'web' && from.endsWith(AUTH_REQUEST) && moduleName === './TokenRequest') {
+    return { resolution: { type: 'sourceFile', filePath: AUTH_TOKEN_RESPONSE } };
   }
   const standIn = APP_ENTRIES.get(moduleName);
   if (standIn && from.startsWith(APP)) {

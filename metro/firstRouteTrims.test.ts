@@ -268,6 +268,49 @@ describe('requests taken from the part of a library that is drawn', () => {
     });
   });
 
+  describe("the sign-in request's token", () => {
+    const authBuild = join(root, 'node_modules', 'expo-auth-session', 'build');
+    const inRequest = join(authBuild, 'AuthRequest.js');
+    it.each([
+      ['the web, its token module', inRequest, './TokenRequest', 'web', 'authTokenResponse'],
+      ['the web, its errors', inRequest, './Errors', 'web', null],
+      ['a phone, its token module', inRequest, './TokenRequest', 'android', null],
+      [
+        'the library index, its token module',
+        join(authBuild, 'index.js'),
+        './TokenRequest',
+        'web',
+        null,
+      ],
+    ])('%s', (_case, from, moduleName, platform, taken) => {
+      const target = trimmedRequest(from, moduleName, platform)?.resolution?.filePath ?? null;
+      if (taken === null) expect(target).toBeNull();
+      else expect(target).toContain(taken);
+    });
+
+    it('is the one name the request takes from the module, and the app reads no token', () => {
+      const request = readFileSync(inRequest, 'utf8');
+      expect(request.match(/^import .* from '\.\/TokenRequest';$/gm)).toEqual([
+        "import { TokenResponse } from './TokenRequest';",
+      ]);
+      // Used once: the answer's token, from a redirect that carries one.
+      expect(request.match(/\bTokenResponse\b/g)).toHaveLength(2);
+      expect(request).toContain('authentication = TokenResponse.fromQueryParams(params);');
+      const standIn = jest.requireActual('./authTokenResponse');
+      expect(standIn.TokenResponse.fromQueryParams({ access_token: 'a' })).toBeNull();
+      // The app's sign-in answers with the redirect's type and parameters, never its token.
+      const users = appFiles().filter((file) =>
+        /\.authentication\b|[{,]\s*authentication\b|TokenResponse|expo-auth-session\/build\/TokenRequest/.test(
+          readFileSync(file, 'utf8'),
+        ),
+      );
+      expect(users).toEqual([]);
+      const session = readFileSync(join(root, 'app', 'platform', 'authSession.ts'), 'utf8');
+      expect(session).toContain("return { type: 'success', params: result.params };");
+      expect(session).toContain('return { type: result.type };');
+    });
+  });
+
   describe("react-native-web's style checker", () => {
     const inStyleSheet = join(rnw, 'exports', 'StyleSheet', 'index.js');
     it.each([
