@@ -11,7 +11,11 @@
 // (svgTransformText.js). FlashList's grid and masonry layouts, which a single-column list never
 // builds, stand in as ones that fail if built (flashListLayouts.js). A production web build leaves
 // out react-native-web's style checker and the CSS value parser it brings: StyleSheet calls it in
-// development builds only.
+// development builds only. On the web, expo-crypto's entry, which the sign-in library takes for
+// its PKCE random and digest only, comes without the AES classes it also exports, which nothing
+// calls; they sit in the file a first visit's landing loads before its buttons answer. There too,
+// the sign-in request's token module, for redirects that carry a token, stands in as no token:
+// the app reads only the redirect's parameters (authTokenResponse.js).
 'use strict';
 
 const path = require('node:path');
@@ -59,6 +63,9 @@ const FLASH_LIST_LAYOUT_REQUESTS = new Set([
   './layout-managers/MasonryLayoutManager',
 ]);
 const STYLE_SHEET = file('react-native-web/dist/exports/StyleSheet/index.js');
+const CRYPTO_ENTRY = file('expo-crypto/build/Crypto.js');
+const AUTH_REQUEST = file('expo-auth-session/build/AuthRequest.js');
+const AUTH_TOKEN_RESPONSE = require.resolve('./authTokenResponse.js');
 const APP = `${path.resolve(path.dirname(DROPDOWN_ONLY), '..', 'app')}${path.sep}`;
 const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`, APP];
 
@@ -69,6 +76,12 @@ const SVG_IMPORTERS = [`${path.sep}node_modules${path.sep}lucide-react-native${p
 function trimmedRequest(from, moduleName, platform, dev = true) {
   if (platform === 'web' && !dev && from.endsWith(STYLE_SHEET) && moduleName === './validate') {
     return { resolution: { type: 'empty' } };
+  }
+  if (platform === 'web' && from.endsWith(CRYPTO_ENTRY) && moduleName === './aes') {
+    return { resolution: { type: 'empty' } };
+  }
+  if (platform === 'web' && from.endsWith(AUTH_REQUEST) && moduleName === './TokenRequest') {
+    return { resolution: { type: 'sourceFile', filePath: AUTH_TOKEN_RESPONSE } };
   }
   const standIn = APP_ENTRIES.get(moduleName);
   if (standIn && from.startsWith(APP)) {

@@ -224,6 +224,93 @@ describe('requests taken from the part of a library that is drawn', () => {
     }
     expect(elements).toMatch(/^export default Svg;/m);
   });
+  describe("expo-crypto's AES classes", () => {
+    const cryptoBuild = join(root, 'node_modules', 'expo-crypto', 'build');
+    const inCrypto = join(cryptoBuild, 'Crypto.js');
+    it.each([
+      ['the web, its AES classes', inCrypto, './aes', 'web', true],
+      ['the web, its digest module', inCrypto, './ExpoCrypto', 'web', false],
+      ['a phone, its AES classes', inCrypto, './aes', 'ios', false],
+      ['another file asking for ./aes', inApp, './aes', 'web', false],
+    ])('%s', (_case, from, moduleName, platform, leftOut) => {
+      expect(trimmedRequest(from, moduleName, platform, false)?.resolution?.type === 'empty').toBe(
+        leftOut,
+      );
+    });
+
+    it('are only re-exported by the entry, and neither the sign-in library nor the app uses them', () => {
+      const entry = readFileSync(inCrypto, 'utf8');
+      const fromAes = entry.match(/from '\.\/aes'/g) ?? [];
+      expect(fromAes).toEqual(["from './aes'"]);
+      expect(entry).toContain("export * from './aes';");
+      // What the sign-in library calls is the entry's own, not the AES file's.
+      const aes = readFileSync(join(cryptoBuild, 'aes', 'index.js'), 'utf8');
+      const pkce = readFileSync(
+        join(root, 'node_modules', 'expo-auth-session', 'build', 'PKCE.js'),
+        'utf8',
+      );
+      const used = [...new Set([...pkce.matchAll(/\bCrypto\.(\w+)/g)].map(([, name]) => name))];
+      expect(used.length).toBeGreaterThan(0);
+      const types = readFileSync(join(cryptoBuild, 'Crypto.types.js'), 'utf8');
+      for (const name of used) {
+        const own =
+          new RegExp(`^export (?:async )?function ${name}\\b`, 'm').test(entry) ||
+          new RegExp(`^export var ${name};`, 'm').test(types);
+        expect([name, own]).toEqual([name, true]);
+        expect(aes).not.toMatch(
+          new RegExp(`export (?:async )?(?:function|class|const) ${name}\\b`),
+        );
+      }
+      const users = appFiles().filter((file) =>
+        /['"]expo-crypto['"/]|\bAES[A-Z]\w+/.test(readFileSync(file, 'utf8')),
+      );
+      expect(users).toEqual([]);
+    });
+  });
+
+  describe("the sign-in request's token", () => {
+    const authBuild = join(root, 'node_modules', 'expo-auth-session', 'build');
+    const inRequest = join(authBuild, 'AuthRequest.js');
+    it.each([
+      ['the web, its token module', inRequest, './TokenRequest', 'web', 'authTokenResponse'],
+      ['the web, its errors', inRequest, './Errors', 'web', null],
+      ['a phone, its token module', inRequest, './TokenRequest', 'android', null],
+      [
+        'the library index, its token module',
+        join(authBuild, 'index.js'),
+        './TokenRequest',
+        'web',
+        null,
+      ],
+    ])('%s', (_case, from, moduleName, platform, taken) => {
+      const target = trimmedRequest(from, moduleName, platform)?.resolution?.filePath ?? null;
+      if (taken === null) expect(target).toBeNull();
+      else expect(target).toContain(taken);
+    });
+
+    it('is the one name the request takes from the module, and the app reads no token', () => {
+      const request = readFileSync(inRequest, 'utf8');
+      expect(request.match(/^import .* from '\.\/TokenRequest';$/gm)).toEqual([
+        "import { TokenResponse } from './TokenRequest';",
+      ]);
+      // Used once: the answer's token, from a redirect that carries one.
+      expect(request.match(/\bTokenResponse\b/g)).toHaveLength(2);
+      expect(request).toContain('authentication = TokenResponse.fromQueryParams(params);');
+      const standIn = jest.requireActual('./authTokenResponse');
+      expect(standIn.TokenResponse.fromQueryParams({ access_token: 'a' })).toBeNull();
+      // The app's sign-in answers with the redirect's type and parameters, never its token.
+      const users = appFiles().filter((file) =>
+        /\.authentication\b|[{,]\s*authentication\b|TokenResponse|expo-auth-session\/build\/TokenRequest/.test(
+          readFileSync(file, 'utf8'),
+        ),
+      );
+      expect(users).toEqual([]);
+      const session = readFileSync(join(root, 'app', 'platform', 'authSession.ts'), 'utf8');
+      expect(session).toContain("return { type: 'success', params: result.params };");
+      expect(session).toContain('return { type: result.type };');
+    });
+  });
+
   describe("react-native-web's style checker", () => {
     const inStyleSheet = join(rnw, 'exports', 'StyleSheet', 'index.js');
     it.each([

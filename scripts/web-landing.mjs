@@ -90,6 +90,7 @@ export async function renderLanding(dir) {
 
 export const LANDING_ID = 'kivo-landing';
 export const PICTURE_CLASS = 'kivo-landing-picture';
+const PICTURE_TEST_ID = 'landing-picture';
 const SPLASH_ID = 'kivo-splash';
 // The kept last screen's storage key (app/platform/screenSnapshot/record.ts).
 const SNAPSHOT_KEY = 'kivo-screen';
@@ -210,7 +211,11 @@ export function landingStyle({ css, faces, picture }) {
  * the landing shows), its buttons disabled until the app takes over, no test ids of the app's.
  */
 export function staticMarkup(html) {
-  const picture = /<div data-expoimage="true"[^>]*><\/div>/;
+  // The platform's still picture, found by its test id (LandingView's LANDING_PICTURE_ID): its
+  // frame, the layer that paints the file and, once drawn, the hidden element a browser's menu uses.
+  const picture = new RegExp(
+    `<div [^>]*data-testid="${PICTURE_TEST_ID}"[^>]*>(?:<div[^>]*></div>|<img[^>]*>)*</div>`,
+  );
   if (!picture.test(html)) throw new Error('web-landing: the landing has no picture');
   return html
     .replace(picture, `<div class="${PICTURE_CLASS}"></div>`)

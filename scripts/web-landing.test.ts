@@ -146,20 +146,40 @@ describe('the page with its static landing', () => {
 });
 
 describe('the static markup', () => {
-  const rendered =
-    '<div data-testid="screen-layout"><div data-expoimage="true" class="css-x" style="position:absolute"></div>' +
-    '<button aria-busy="false" aria-label="Start Exploring" role="button" class="css-b">Start Exploring</button></div>';
+  // The still picture as react-native-web renders it: its frame, the layer painting the file and,
+  // once the file is in, the hidden element a browser's menu uses.
+  const picture = (inner: string) =>
+    `<div aria-label="" class="css-p r-1" data-testid="landing-picture">${inner}</div>`;
+  const button =
+    '<button aria-busy="false" aria-label="Start Exploring" role="button" class="css-b">Start Exploring</button>';
+  const page = (inner: string) =>
+    `<div data-testid="screen-layout"><div class="css-h">${picture(inner)}</div>` +
+    `<div class="css-c"><div class="css-t">Kivo</div></div>${button}</div>`;
+  const expected =
+    '<div><div class="css-h"><div class="kivo-landing-picture"></div></div>' +
+    '<div class="css-c"><div class="css-t">Kivo</div></div>' +
+    '<button disabled tabindex="-1" aria-label="Start Exploring" role="button" class="css-b">Start Exploring</button></div>';
 
-  it('draws the picture as a background of its place, disables the buttons and drops test ids', () => {
-    assert.equal(
-      staticMarkup(rendered),
-      '<div><div class="kivo-landing-picture"></div>' +
-        '<button disabled tabindex="-1" aria-label="Start Exploring" role="button" class="css-b">Start Exploring</button></div>',
-    );
-  });
+  const states = [
+    ['before the file is in', '<div class="css-l r-2"></div>'],
+    [
+      'with the file drawn',
+      '<div class="css-l r-2" style="background-image:url(&quot;/a.png&quot;)"></div>' +
+        '<img alt="" src="/a.png" class="css-i"/>',
+    ],
+  ];
+  for (const [name, inner] of states) {
+    it(`draws the picture (${name}) as a background of its place, disables the buttons and drops test ids`, () => {
+      assert.equal(staticMarkup(page(inner)), expected);
+    });
+  }
 
   it('fails for a landing without its picture', () => {
     assert.throws(() => staticMarkup('<div></div>'), /no picture/);
+    assert.throws(
+      () => staticMarkup('<div data-expoimage="true" class="css-x"></div>'),
+      /no picture/,
+    );
   });
 
   it("scopes react-native-web's class rules to the landing and leaves the document's rules out", () => {
@@ -244,6 +264,9 @@ describe('the landing rendered at export', () => {
       const source = readFileSync(join(root, 'app/assets/landing-background.png'));
       assert.ok(html.includes(`url(${reducedPicture(source, PICTURE_REDUCTION)})`));
       assert.ok(!html.includes(picture), 'the full picture is left to the app');
+      // The app's picture element is replaced whole, by the page's own.
+      assert.equal(html.split('<div class="kivo-landing-picture"></div>').length, 2);
+      assert.ok(!html.includes('data-testid="landing-picture"'));
       for (const face of faces) assert.ok(html.includes(`url(${face})`), face);
       // Styled by react-native-web's own rules, which the render produced.
       assert.match(html, /#kivo-landing \.r-[a-z0-9]+\{/);

@@ -1,4 +1,8 @@
-import { AuthRequest, CodeChallengeMethod, makeRedirectUri, ResponseType } from 'expo-auth-session';
+// The request, its types and the redirect helper by their own files: the library's index also
+// brings its request hooks, which no sign-in here uses, with each of its other exports.
+import { AuthRequest } from 'expo-auth-session/build/AuthRequest';
+import { CodeChallengeMethod, ResponseType } from 'expo-auth-session/build/AuthRequest.types';
+import { makeRedirectUri } from 'expo-auth-session/build/AuthSession';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { OAuthEndpoints, OAuthPrompt, OAuthResult } from './oauth';

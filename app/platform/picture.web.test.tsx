@@ -44,7 +44,14 @@ describe('StillPicture on the web', () => {
     expect(view.UNSAFE_root.findByType(Image).props).toMatchObject({
       source: 7,
       resizeMode: 'cover',
-      style: expect.objectContaining({ position: 'absolute', top: 0, bottom: 0 }),
+      // Its frame's size, not the file's (react-native-web would size it to the file).
+      style: expect.objectContaining({
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        width: '100%',
+        height: '100%',
+      }),
     });
     expect(onLoadEnd).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('splash-image'), 'loadEnd');

@@ -46,7 +46,7 @@ export function StillPicture({ source, onLoadEnd, testID }: StillPictureProps) {
   return (
     <Image
       source={source}
-      style={StyleSheet.absoluteFill}
+      style={styles.still}
       resizeMode="cover"
       accessibilityLabel=""
       onLoadEnd={onLoadEnd}
@@ -54,3 +54,17 @@ export function StillPicture({ source, onLoadEnd, testID }: StillPictureProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Its own width and height: react-native-web sizes a bundled picture to the file's, which would
+  // otherwise win over the frame's edges.
+  still: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import type { View } from 'react-native';
 
@@ -9,11 +8,15 @@ import { KivoButton } from '@/kit/widgets/KivoButton';
 import { KivoText } from '@/kit/widgets/KivoText';
 import { KivoTouchableOpacity } from '@/kit/widgets/KivoTouchableOpacity';
 import { KivoView } from '@/kit/widgets/KivoView';
+import { StillPicture } from '@/platform/picture';
 
 import { DiscordLogo, GoogleLogo, KivoLogo, XLogo } from './BrandLogos';
 import { createStyles } from './LandingView.styles';
 
 const background = require('../../assets/landing-background.png');
+
+/** The background picture's test id: the web export finds the picture in the markup by it. */
+export const LANDING_PICTURE_ID = 'landing-picture';
 
 export type LoginAction = 'twitterLogin' | 'discordLogin' | 'googleLogin';
 
@@ -45,12 +48,7 @@ export function LandingView(props: LandingViewProps) {
   return (
     <ScreenLayout>
       <KivoView ref={pictureRef} style={styles.background}>
-        <Image
-          source={background}
-          style={styles.background}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
+        <StillPicture source={background} testID={LANDING_PICTURE_ID} />
       </KivoView>
       <KivoView style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <KivoView style={styles.titleBlock}>

@@ -1,7 +1,5 @@
-// The screens that sign in, sign out or delete the account, in one file that the web build loads
-// apart: they share the sign-in flows, which would otherwise go to the common file that every
-// start loads. A first visit loads it for the landing screen.
+// The landing screen, where a first visit starts, in a file of its own that the web build loads
+// apart: without the profile's screens (later/account), whose icons they share with later screens
+// would bring a common file to the landing's route. The sign-in flows it shares with them are a
+// file of their own.
 export { LandingScreen } from '@/account/screens/LandingScreen';
-export { ProfileScreen } from '@/account/screens/ProfileScreen';
-export { DeleteAccountConfirmationScreen } from '@/account/screens/DeleteAccountConfirmationScreen';
-export { LogoutConfirmationModal } from '@/account/screens/LogoutConfirmationModal';

@@ -7,15 +7,15 @@ import { lazyScreen } from './lazyScreen';
 // together, so that a screen's code and its libraries load when it is first opened.
 // A first visit opens on the landing screen: its own file, without the later screens' code.
 const LandingScreen = lazyScreen(() => import('./accountScreens').then((m) => m.LandingScreen));
-const ProfileScreen = lazyScreen(() => import('./accountScreens').then((m) => m.ProfileScreen));
+const ProfileScreen = lazyScreen(() => import('./later/account').then((m) => m.ProfileScreen));
 const NotificationScreen = lazyScreen(() =>
   import('./later/notifications').then((m) => m.NotificationScreen),
 );
 const DeleteAccountConfirmationScreen = lazyScreen(() =>
-  import('./accountScreens').then((m) => m.DeleteAccountConfirmationScreen),
+  import('./later/account').then((m) => m.DeleteAccountConfirmationScreen),
 );
 const LogoutConfirmationModal = lazyScreen(
-  () => import('./accountScreens').then((m) => m.LogoutConfirmationModal),
+  () => import('./later/account').then((m) => m.LogoutConfirmationModal),
   { modal: true },
 );
 const TokenDetailScreen = lazyScreen(() =>
