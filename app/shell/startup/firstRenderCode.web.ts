@@ -38,7 +38,6 @@ export const FIRST_RENDER_CODE: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('react-native-screens'),
   () => require('@react-navigation/stack'),
-  () => require('../navigation/tabIcons'),
   () => require('../navigation/RootNavigator'),
   () => require('../App'),
 ];

@@ -8,7 +8,7 @@ import { useUserStore } from '@/core/stores';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
-import { onboardingScreens } from '../navigation/screens';
+import { onboardingScreens, rootScreens } from '../navigation/screens';
 import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
 import { prefetchFirstScreen, runStartSteps } from './start';
 import { FIRST_USE_KEY, validateFirstUse } from './useValidateFirstUse';
@@ -18,6 +18,7 @@ jest.mock('../navigation/RootNavigator', () => ({
 }));
 jest.mock('../navigation/screens', () => ({
   onboardingScreens: { LandingScreen: { preload: jest.fn(() => Promise.resolve()) } },
+  rootScreens: { bottomTab: { preload: jest.fn(() => Promise.resolve()) } },
 }));
 jest.mock('@/tokens/queries', () => ({ prefetchFirstTokenPage: jest.fn(() => Promise.resolve()) }));
 
@@ -77,6 +78,7 @@ describe('what the process start asks for first', () => {
   beforeEach(async () => {
     jest.mocked(prefetchFirstTokenPage).mockClear();
     jest.mocked(onboardingScreens.LandingScreen.preload).mockClear();
+    jest.mocked(rootScreens.bottomTab.preload).mockClear();
     await AsyncStorage.clear();
   });
 
@@ -93,9 +95,11 @@ describe('what the process start asks for first', () => {
     expect(jest.mocked(prefetchFirstTokenPage).mock.calls).toEqual(
       first === 'tokens' ? [[queryClient]] : [],
     );
+    // The first route's code, and only its own: the tab bar's or the landing's.
     expect(onboardingScreens.LandingScreen.preload).toHaveBeenCalledTimes(
       first === 'landing' ? 1 : 0,
     );
+    expect(rootScreens.bottomTab.preload).toHaveBeenCalledTimes(first === 'tokens' ? 1 : 0);
   });
 });
 
