@@ -18,9 +18,9 @@ const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const FILE_MIN = 8 * 1024;
 // The tab bar's file, and the folder of the screens that open over it: the tab bar stays beneath
 // every screen but the landing, so its file is always in before theirs. What it shares only with
-// them goes in its own file, one gzip stream, rather than in shared files: the returning visitor's
-// first route (the tab bar) then fetches its own file and what it shares with the landing's code,
-// not the files the later screens share among themselves.
+// them goes in its own file, one gzip stream, rather than in shared files, and what it shares with
+// the landing's code goes in the entry: the returning visitor's first route (the tab bar) is then
+// the entry and its own file, not the files the later screens share among themselves.
 const TAB_BAR_FILE = require.resolve('../app/shell/navigation/later/tabs.ts');
 const TAB_BAR = { file: TAB_BAR_FILE, over: path.dirname(TAB_BAR_FILE) + path.sep };
 
@@ -160,11 +160,14 @@ function splitCommonChunk(chunks, chunksByPath, base = TAB_BAR) {
       baseChunk.deps.add(module);
       chunksByPath.set(module.path, baseChunk);
     }
-    // What it shares with files that may come first (the landing's), in one file beside it.
-    const beside = [...common.deps].filter(
-      (module) => !inBase.has(module) && targetsOf.get(module)?.has(base.file),
-    );
-    if (beside.length) groups.set(`${chunkLabel(baseChunk)}-shared`, new Set(beside));
+    // What it shares with files that may come before it (the landing's) goes in the entry: every
+    // start runs the one or the other, so it is on each first route, and there it costs no
+    // request and no gzip stream of its own.
+    for (const module of common.deps) {
+      if (inBase.has(module) || !targetsOf.get(module)?.has(base.file)) continue;
+      entry.deps.add(module);
+      chunksByPath.set(module.path, entry);
+    }
     rest = new Set([...common.deps].filter((module) => !targetsOf.get(module)?.has(base.file)));
   }
   for (const [name, modules] of groupShared(rest, users)) groups.set(name, modules);

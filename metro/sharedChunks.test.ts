@@ -229,34 +229,42 @@ describe('the tab bar file, beneath every later screen', () => {
       [...chunks].map((c) => [c, `${c.name.split('/').pop()!.replace('.js', '')}-0a.js`]),
     );
     const imports = entry.getComputedPathsForAsyncDependencies(chunksByPath, filenames);
-    return { tabs, pathsOf, imports };
+    return { tabs, entry, pathsOf, imports };
   }
 
-  it('holds what it shares only with later screens, a library too; beside it what the landing uses', () => {
-    const { tabs, pathsOf } = build();
+  it('holds what it shares only with later screens, a library too; the entry what the landing uses', () => {
+    const { tabs, entry, pathsOf } = build();
     expect([...tabs.deps].map((m) => m.path).sort()).toEqual([
       '/p/app/later/tabs.js',
       '/p/app/list.js',
       '/p/node_modules/big/index.js',
     ]);
-    expect(pathsOf('/tabs-shared.js')).toEqual(['/p/app/account.js']);
+    expect([...entry.deps].map((m) => m.path).sort()).toEqual([
+      '/p/app/account.js',
+      '/p/app/index.js',
+    ]);
     // What the tab bar does not run is grouped as before.
     expect(pathsOf('/shared.js')).toEqual(['/p/app/util.js']);
     expect(pathsOf('/big.js')).toEqual([]);
   });
 
-  it('has the tab bar fetch its own file and the landing never fetch it', () => {
+  it('has the tab bar fetch its own file alone and the landing never fetch it', () => {
     const { imports } = build();
     expect(imports).toEqual({
-      '/p/app/later/tabs.js': ['/tabs-0a.js', 'tabs-shared-0a'],
+      '/p/app/later/tabs.js': '/tabs-0a.js',
       '/p/app/later/detail.js': ['/detail-0a.js', 'tabs-0a', 'shared-0a'],
-      '/p/app/landing.js': ['/landing-0a.js', 'shared-0a', 'tabs-shared-0a'],
+      '/p/app/landing.js': ['/landing-0a.js', 'shared-0a'],
     });
   });
 
   it('without a tab bar file in the bundle, groups every shared module as before', () => {
-    const { pathsOf } = build({ file: '/p/app/later/none.js', over: '/p/app/later/' });
+    const { entry, pathsOf } = build({ file: '/p/app/later/none.js', over: '/p/app/later/' });
     expect(pathsOf('/big.js')).toEqual(['/p/node_modules/big/index.js']);
-    expect(pathsOf('/tabs-shared.js')).toEqual([]);
+    expect(pathsOf('/shared.js')).toEqual([
+      '/p/app/account.js',
+      '/p/app/list.js',
+      '/p/app/util.js',
+    ]);
+    expect([...entry.deps].map((m) => m.path)).toEqual(['/p/app/index.js']);
   });
 });
