@@ -9,6 +9,7 @@ import { palette } from '@/kit/theme';
 import { analytics } from '@/platform/analytics';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { crashReporter } from '@/platform/crashReporter';
+import { whenFirstInput } from '@/platform/firstInput';
 import { loadFontFaces } from '@/platform/fonts';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { completeSignInPopup } from '@/platform/oauth';
@@ -125,9 +126,15 @@ export function beginRestoringSession(): void {
 export function prefetchFirstScreen(): Promise<void> {
   const route = whenStoreRestored(useUserStore).then(() => {
     const first = initialRouteFor(useUserStore.getState());
-    const screen = first === 'bottomTab' ? rootScreens.bottomTab : onboardingScreens.LandingScreen;
     // A failed load is tried again when the screen is drawn, which shows it.
-    void screen.preload().catch(() => undefined);
+    const preload = (screen: { preload: () => Promise<unknown> }) =>
+      void screen.preload().catch(() => undefined);
+    if (first === 'bottomTab') preload(rootScreens.bottomTab);
+    else {
+      preload(onboardingScreens.LandingScreen);
+      // The landing leads on to the tab bar: its code starts loading at the first press.
+      whenFirstInput(() => preload(rootScreens.bottomTab));
+    }
     return first;
   });
   return Promise.all([route, restoreQueryCache()]).then(([first]) => {

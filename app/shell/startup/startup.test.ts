@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/core/query';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { whenFirstInput } from '@/platform/firstInput';
 import { secureStore } from '@/platform/secureStore';
 
 import { useUserStore } from '@/core/stores';
@@ -21,6 +22,7 @@ jest.mock('../navigation/screens', () => ({
   rootScreens: { bottomTab: { preload: jest.fn(() => Promise.resolve()) } },
 }));
 jest.mock('@/tokens/queries', () => ({ prefetchFirstTokenPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/firstInput', () => ({ whenFirstInput: jest.fn() }));
 
 describe('first-use check', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -79,6 +81,7 @@ describe('what the process start asks for first', () => {
     jest.mocked(prefetchFirstTokenPage).mockClear();
     jest.mocked(onboardingScreens.LandingScreen.preload).mockClear();
     jest.mocked(rootScreens.bottomTab.preload).mockClear();
+    jest.mocked(whenFirstInput).mockClear();
     await AsyncStorage.clear();
   });
 
@@ -100,6 +103,11 @@ describe('what the process start asks for first', () => {
       first === 'landing' ? 1 : 0,
     );
     expect(rootScreens.bottomTab.preload).toHaveBeenCalledTimes(first === 'tokens' ? 1 : 0);
+    // The landing leads on to the tab bar, whose code loads at the first press.
+    const inputs = jest.mocked(whenFirstInput).mock.calls;
+    expect(inputs).toHaveLength(first === 'landing' ? 1 : 0);
+    for (const [run] of inputs) run();
+    expect(rootScreens.bottomTab.preload).toHaveBeenCalledTimes(1);
   });
 });
 
