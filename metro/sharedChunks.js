@@ -272,4 +272,4 @@ function withSharedChunks(config) {
   return config;
 }
 
-module.exports = { withSharedChunks, splitCommonChunk, groupShared, baseModules };
+module.exports = { withSharedChunks, splitCommonChunk, groupShared };
