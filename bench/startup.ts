@@ -253,9 +253,17 @@ async function visits(url: string, app: boolean, phone: boolean, scripts?: First
     const fetched = new Set<string>();
     const first = await visit(profile.context, url, app ? 'landing' : 'rows', phone, fetched);
     if (app) {
-      // The press waits for the app's own button, so by then the landing's code is all in.
-      await first.page.getByText('Start Exploring').filter({ visible: true }).last().click();
+      // The landing's code is what its page asks for until the press: the app's own button is
+      // drawn and no script has been asked for in half a second (the sign-in library loads once
+      // the landing is drawn). What the press fetches (the tab bar's code) is the next screen's.
+      const button = first.page.getByText('Start Exploring').filter({ visible: true }).last();
+      await button.waitFor();
+      for (let seen = -1; seen !== fetched.size;) {
+        seen = fetched.size;
+        await first.page.waitForTimeout(500);
+      }
       for (const path of fetched) scripts?.landing.add(path);
+      await button.click();
       await first.page.waitForFunction(
         () => (window as unknown as { __marks: { rows: Partial<Mark> } }).__marks.rows.onScreen,
         undefined,
@@ -659,6 +667,14 @@ async function main() {
     );
     const returningRoute = jsSize(scripts.returning);
     const landingRoute = jsSize(scripts.landing);
+    for (const [route, paths] of Object.entries(scripts)) {
+      console.log(`first route's scripts, ${route}`);
+      for (const path of [...paths].sort()) {
+        const file = join(DIST, path);
+        if (existsSync(file))
+          console.log(`  ${gzipKb(file).toFixed(1).padStart(6)} KB gzip  ${path}`);
+      }
+    }
     goal(
       `5. first route's JavaScript ≤ ${GOALS.firstRouteGzipKb} KB gzip (returning; first visit's landing)`,
       `${returningRoute.count} file(s), ${returningRoute.gzip.toFixed(0)} KB gzip; ${landingRoute.count} file(s), ${landingRoute.gzip.toFixed(0)} KB`,

@@ -16,6 +16,13 @@ const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 // A shared file smaller than this (raw bytes) costs more as a request than its bytes cost in a file
 // that holds it with the other small ones.
 const FILE_MIN = 8 * 1024;
+// The tab bar's file, and the folder of the screens that open over it: the tab bar stays beneath
+// every screen but the landing, so its file is always in before theirs. What it shares only with
+// them goes in its own file, one gzip stream, rather than in shared files, and what it shares with
+// the landing's code goes in the entry: the returning visitor's first route (the tab bar) is then
+// the entry and its own file, not the files the later screens share among themselves.
+const TAB_BAR_FILE = require.resolve('../app/shell/navigation/later/tabs.ts');
+const TAB_BAR = { file: TAB_BAR_FILE, over: path.dirname(TAB_BAR_FILE) + path.sep };
 
 /** The package a module belongs to (`@scope/name` or `name`), or null for the app's own code. */
 function packageOf(modulePath) {
@@ -92,11 +99,23 @@ function groupShared(modules, users) {
 }
 
 /**
+ * The shared modules that go in the base file: those it runs that no other file runs but the ones
+ * that open over it. `users` maps each module to the paths of the import targets that run it.
+ */
+function baseModules(modules, users, base) {
+  return [...modules].filter((module) => {
+    const targets = users.get(module);
+    if (!targets?.has(base.file)) return false;
+    return [...targets].every((target) => target === base.file || target.startsWith(base.over));
+  });
+}
+
+/**
  * Rebuilds the chunks after Expo's splitting, before file names are computed: the common file's
  * modules move to lazy shared files, and each chunk learns, for each of its `import()`s, every
  * file the import needs.
  */
-function splitCommonChunk(chunks, chunksByPath) {
+function splitCommonChunk(chunks, chunksByPath, base = TAB_BAR) {
   const common = [...chunks].find((chunk) => chunk.name === COMMON_CHUNK && !chunk.sealed);
   const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
   if (!common || !entry) return;
@@ -118,16 +137,42 @@ function splitCommonChunk(chunks, chunksByPath) {
     }
   }
   const users = new Map();
+  const targetsOf = new Map();
   for (const [targetPath, reached] of targets) {
     const label = chunkLabel(chunksByPath.get(targetPath));
     for (const module of reached) {
       if (!common.deps.has(module)) continue;
-      if (!users.has(module)) users.set(module, new Set());
+      if (!users.has(module)) {
+        users.set(module, new Set());
+        targetsOf.set(module, new Set());
+      }
       users.get(module).add(label);
+      targetsOf.get(module).add(targetPath);
     }
   }
 
-  for (const [name, modules] of groupShared(common.deps, users)) {
+  const groups = new Map();
+  let rest = common.deps;
+  const baseChunk = targets.has(base.file) ? chunksByPath.get(base.file) : undefined;
+  if (baseChunk) {
+    const inBase = new Set(baseModules(common.deps, targetsOf, base));
+    for (const module of inBase) {
+      baseChunk.deps.add(module);
+      chunksByPath.set(module.path, baseChunk);
+    }
+    // What it shares with files that may come before it (the landing's) goes in the entry: every
+    // start runs the one or the other, so it is on each first route, and there it costs no
+    // request and no gzip stream of its own.
+    for (const module of common.deps) {
+      if (inBase.has(module) || !targetsOf.get(module)?.has(base.file)) continue;
+      entry.deps.add(module);
+      chunksByPath.set(module.path, entry);
+    }
+    rest = new Set([...common.deps].filter((module) => !targetsOf.get(module)?.has(base.file)));
+  }
+  for (const [name, modules] of groupShared(rest, users)) groups.set(name, modules);
+
+  for (const [name, modules] of groups) {
     const shared = new SharedChunk(`/${name}.js`, modules, graph, options);
     chunks.add(shared);
     for (const module of modules) chunksByPath.set(module.path, shared);

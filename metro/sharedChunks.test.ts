@@ -177,3 +177,94 @@ describe("splitting Expo's common file", () => {
     );
   });
 });
+
+describe('the tab bar file, beneath every later screen', () => {
+  beforeAll(() => withSharedChunks({ transformer: {} }));
+  const base = { file: '/p/app/later/tabs.js', over: '/p/app/later/' };
+
+  // The entry imports the tab bar, a later screen and the landing; `common` is what Expo's
+  // splitting leaves shared between their files.
+  function build(withBase = base) {
+    const graph = graphOf({
+      '/p/app/index.js': {
+        async: ['/p/app/later/tabs.js', '/p/app/later/detail.js', '/p/app/landing.js'],
+      },
+      '/p/app/later/tabs.js': {
+        sync: ['/p/app/list.js', '/p/node_modules/big/index.js', '/p/app/account.js'],
+      },
+      '/p/app/later/detail.js': {
+        sync: ['/p/app/list.js', '/p/node_modules/big/index.js', '/p/app/util.js'],
+      },
+      '/p/app/landing.js': { sync: ['/p/app/account.js', '/p/app/util.js'] },
+      '/p/app/list.js': {},
+      '/p/app/account.js': {},
+      '/p/app/util.js': {},
+      '/p/node_modules/big/index.js': { size: 9000 },
+    });
+    const options = { serializerOptions: { exporting: true } };
+    const mods = (...paths: string[]) => new Set(paths.map((p) => graph.dependencies.get(p)));
+    const entry = new Chunk('/p/app/index.js', mods('/p/app/index.js'), graph, options);
+    entry.isEntry = true;
+    const lazy = (p: string) => new Chunk(p, mods(p), graph, options, true);
+    const [tabs, detail, landing] = [
+      '/p/app/later/tabs.js',
+      '/p/app/later/detail.js',
+      '/p/app/landing.js',
+    ].map(lazy);
+    const common = new Chunk(
+      '/__common.js',
+      mods('/p/app/list.js', '/p/app/account.js', '/p/app/util.js', '/p/node_modules/big/index.js'),
+      graph,
+      options,
+      false,
+      true,
+    );
+    const chunks = new Set([entry, tabs, detail, landing, common]);
+    const chunksByPath = new Map();
+    for (const chunk of chunks) for (const m of chunk.deps) chunksByPath.set(m.path, chunk);
+    splitCommonChunk(chunks, chunksByPath, withBase);
+    const byName = (name: string) => [...chunks].find((c) => c.name === name);
+    const pathsOf = (name: string) => [...(byName(name)?.deps ?? [])].map((m) => m.path).sort();
+    const filenames = new Map(
+      [...chunks].map((c) => [c, `${c.name.split('/').pop()!.replace('.js', '')}-0a.js`]),
+    );
+    const imports = entry.getComputedPathsForAsyncDependencies(chunksByPath, filenames);
+    return { tabs, entry, pathsOf, imports };
+  }
+
+  it('holds what it shares only with later screens, a library too; the entry what the landing uses', () => {
+    const { tabs, entry, pathsOf } = build();
+    expect([...tabs.deps].map((m) => m.path).sort()).toEqual([
+      '/p/app/later/tabs.js',
+      '/p/app/list.js',
+      '/p/node_modules/big/index.js',
+    ]);
+    expect([...entry.deps].map((m) => m.path).sort()).toEqual([
+      '/p/app/account.js',
+      '/p/app/index.js',
+    ]);
+    // What the tab bar does not run is grouped as before.
+    expect(pathsOf('/shared.js')).toEqual(['/p/app/util.js']);
+    expect(pathsOf('/big.js')).toEqual([]);
+  });
+
+  it('has the tab bar fetch its own file alone and the landing never fetch it', () => {
+    const { imports } = build();
+    expect(imports).toEqual({
+      '/p/app/later/tabs.js': '/tabs-0a.js',
+      '/p/app/later/detail.js': ['/detail-0a.js', 'tabs-0a', 'shared-0a'],
+      '/p/app/landing.js': ['/landing-0a.js', 'shared-0a'],
+    });
+  });
+
+  it('without a tab bar file in the bundle, groups every shared module as before', () => {
+    const { entry, pathsOf } = build({ file: '/p/app/later/none.js', over: '/p/app/later/' });
+    expect(pathsOf('/big.js')).toEqual(['/p/node_modules/big/index.js']);
+    expect(pathsOf('/shared.js')).toEqual([
+      '/p/app/account.js',
+      '/p/app/list.js',
+      '/p/app/util.js',
+    ]);
+    expect([...entry.deps].map((m) => m.path)).toEqual(['/p/app/index.js']);
+  });
+});

@@ -16,7 +16,7 @@ import { KivoView } from '@/kit/widgets/KivoView';
 import { protectedNavigateWith, type BottomTabParamList } from '@/core/navigation';
 
 import { createStyles } from './KivoBottomTab.styles';
-import { tabScreens } from './screens';
+import { tabScreens } from './tabScreens';
 import { BountiesGlyph, EventsGlyph, NewsGlyph, TokensGlyph, type TabGlyphProps } from './tabIcons';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

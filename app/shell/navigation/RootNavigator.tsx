@@ -1,4 +1,3 @@
-import { KivoBottomTab } from './KivoBottomTab';
 import {
   BountiesNavigator,
   EventsNavigator,
@@ -7,7 +6,7 @@ import {
   TokensNavigator,
 } from './modules';
 import { RootStack } from './RootStack';
-import { rootModals } from './screens';
+import { rootModals, rootScreens } from './screens';
 import { fadeModal, slideModal, useMotionOptions } from './transitions';
 import { landingRouteId, type RootRouteName } from '@/core/navigation';
 
@@ -25,7 +24,7 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
   const slides = useMotionOptions(slideModal);
   return (
     <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={cards}>
-      <RootStack.Screen name="bottomTab" component={KivoBottomTab} />
+      <RootStack.Screen name="bottomTab" component={rootScreens.bottomTab} />
       <RootStack.Screen
         name="OnboardingModule"
         component={OnboardingNavigator}

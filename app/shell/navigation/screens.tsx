@@ -1,11 +1,11 @@
-import { TokensScreen } from '@/tokens/screens/TokensScreen';
-
 import { lazyScreen } from './lazyScreen';
 
-// The Tokens tab is the first screen of a returning visitor and is in the first bundle; every
-// other screen is declared with lazyScreen over a file of later/, one per group of screens opened
+// Every screen is declared with lazyScreen over a file of later/, one per group of screens opened
 // together, so that a screen's code and its libraries load when it is first opened.
-// A first visit opens on the landing screen: its own file, without the later screens' code.
+// The first route's code is loaded ahead by the start (prefetchFirstScreen): a first visit opens
+// on the landing screen, a returning visitor on the tab bar with its Tokens tab; each is a file of
+// its own, without the other's code or the later screens'.
+const BottomTabScreen = lazyScreen(() => import('./later/tabs').then((m) => m.KivoBottomTab));
 const LandingScreen = lazyScreen(() => import('./accountScreens').then((m) => m.LandingScreen));
 const ProfileScreen = lazyScreen(() => import('./later/account').then((m) => m.ProfileScreen));
 const NotificationScreen = lazyScreen(() =>
@@ -46,8 +46,6 @@ const DeleteWatchlistModal = lazyScreen(
   () => import('./later/watchlists').then((m) => m.DeleteWatchlistModal),
   { modal: true },
 );
-const NewsScreen = lazyScreen(() => import('./later/news').then((m) => m.NewsScreen));
-const BountiesScreen = lazyScreen(() => import('./later/bounties').then((m) => m.BountiesScreen));
 const FavoriteBountiesScreen = lazyScreen(() =>
   import('./later/bounties').then((m) => m.FavoriteBountiesScreen),
 );
@@ -61,7 +59,6 @@ const BountyDetailModal = lazyScreen(
   },
 );
 
-const EventsScreen = lazyScreen(() => import('./later/events').then((m) => m.EventsScreen));
 const EventDetailScreen = lazyScreen(() =>
   import('./later/events').then((m) => m.EventDetailScreen),
 );
@@ -77,14 +74,7 @@ const TicketListScreen = lazyScreen(() =>
 
 // The screen of every route.
 
-export const tabScreens = {
-  TokensScreen,
-  EventsScreen,
-  NewsScreen,
-  BountiesScreen,
-  /** Never shown: the Profile tab's press is intercepted. */
-  ProfileTabScreen: () => null,
-};
+export const rootScreens = { bottomTab: BottomTabScreen };
 
 export const onboardingScreens = { LandingScreen };
 

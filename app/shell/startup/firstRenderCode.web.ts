@@ -118,7 +118,6 @@ export const FIRST_RENDER_CODE: readonly (() => unknown)[] = [
     require('@react-navigation/stack/lib/module/views/Stack/StackView.js'),
     require('@react-navigation/stack/lib/module/navigators/createStackNavigator.js'),
   ],
-  () => require('../navigation/tabIcons'),
   () => require('../navigation/RootNavigator'),
   () => require('../App'),
 ];

@@ -9,6 +9,7 @@ import { palette } from '@/kit/theme';
 import { analytics } from '@/platform/analytics';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { crashReporter } from '@/platform/crashReporter';
+import { whenFirstInput } from '@/platform/firstInput';
 import { loadFontFaces } from '@/platform/fonts';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { completeSignInPopup } from '@/platform/oauth';
@@ -19,7 +20,7 @@ import { afterThisTask } from '@/platform/tasks';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
-import { onboardingScreens } from '../navigation/screens';
+import { onboardingScreens, rootScreens } from '../navigation/screens';
 import { FACES_AWAITED, FONT_FACES } from './fonts';
 import { restoreQueryCache, restoreSession } from './restore';
 
@@ -115,19 +116,29 @@ export function beginRestoringSession(): void {
 
 /**
  * Starts what the first screen needs as soon as the stored session is restored (the user store
- * alone decides the first route), while the app is still being built: a returning visitor opens
- * on the Tokens tab, whose first page is asked for now (it needs no session token), so that its
- * rows draw from the cache as the screen mounts; a first visit opens on the landing screen, whose
- * code is loaded apart.
+ * alone decides the first route), while the app is still being built. The first route's code is
+ * loaded apart on the web, so it is asked for as soon as the stored user is in: the tab bar with
+ * its Tokens tab for a returning visitor, the landing screen for a first visit, so that the first
+ * render finds it in and draws it at once. A returning visitor's Tokens tab also has its first page
+ * asked for (it needs no session token), after the kept reads are back: the kept first page is
+ * drawn at once and read again behind it, and its rows draw from the cache as the screen mounts.
  */
 export function prefetchFirstScreen(): Promise<void> {
-  // After the kept reads are back: the kept first page is drawn at once and read again behind it.
-  return Promise.all([whenStoreRestored(useUserStore), restoreQueryCache()]).then(() => {
-    if (initialRouteFor(useUserStore.getState()) === 'bottomTab') {
-      void prefetchFirstTokenPage(queryClient);
-    } else {
-      void onboardingScreens.LandingScreen.preload().catch(() => undefined);
+  const route = whenStoreRestored(useUserStore).then(() => {
+    const first = initialRouteFor(useUserStore.getState());
+    // A failed load is tried again when the screen is drawn, which shows it.
+    const preload = (screen: { preload: () => Promise<unknown> }) =>
+      void screen.preload().catch(() => undefined);
+    if (first === 'bottomTab') preload(rootScreens.bottomTab);
+    else {
+      preload(onboardingScreens.LandingScreen);
+      // The landing leads on to the tab bar: its code starts loading at the first press.
+      whenFirstInput(() => preload(rootScreens.bottomTab));
     }
+    return first;
+  });
+  return Promise.all([route, restoreQueryCache()]).then(([first]) => {
+    if (first === 'bottomTab') void prefetchFirstTokenPage(queryClient);
   });
 }
 

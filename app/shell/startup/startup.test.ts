@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/core/query';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { whenFirstInput } from '@/platform/firstInput';
 import { secureStore } from '@/platform/secureStore';
 
 import { useUserStore } from '@/core/stores';
 import { prefetchFirstTokenPage } from '@/tokens/queries';
 
 import { initialRouteFor } from '../navigation/RootNavigator';
-import { onboardingScreens } from '../navigation/screens';
+import { onboardingScreens, rootScreens } from '../navigation/screens';
 import { contentOpacity, contentScale, overlayOpacity } from './splashCurves';
 import { prefetchFirstScreen, runStartSteps } from './start';
 import { FIRST_USE_KEY, validateFirstUse } from './useValidateFirstUse';
@@ -18,8 +19,10 @@ jest.mock('../navigation/RootNavigator', () => ({
 }));
 jest.mock('../navigation/screens', () => ({
   onboardingScreens: { LandingScreen: { preload: jest.fn(() => Promise.resolve()) } },
+  rootScreens: { bottomTab: { preload: jest.fn(() => Promise.resolve()) } },
 }));
 jest.mock('@/tokens/queries', () => ({ prefetchFirstTokenPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/firstInput', () => ({ whenFirstInput: jest.fn() }));
 
 describe('first-use check', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -77,6 +80,8 @@ describe('what the process start asks for first', () => {
   beforeEach(async () => {
     jest.mocked(prefetchFirstTokenPage).mockClear();
     jest.mocked(onboardingScreens.LandingScreen.preload).mockClear();
+    jest.mocked(rootScreens.bottomTab.preload).mockClear();
+    jest.mocked(whenFirstInput).mockClear();
     await AsyncStorage.clear();
   });
 
@@ -93,9 +98,16 @@ describe('what the process start asks for first', () => {
     expect(jest.mocked(prefetchFirstTokenPage).mock.calls).toEqual(
       first === 'tokens' ? [[queryClient]] : [],
     );
+    // The first route's code, and only its own: the tab bar's or the landing's.
     expect(onboardingScreens.LandingScreen.preload).toHaveBeenCalledTimes(
       first === 'landing' ? 1 : 0,
     );
+    expect(rootScreens.bottomTab.preload).toHaveBeenCalledTimes(first === 'tokens' ? 1 : 0);
+    // The landing leads on to the tab bar, whose code loads at the first press.
+    const inputs = jest.mocked(whenFirstInput).mock.calls;
+    expect(inputs).toHaveLength(first === 'landing' ? 1 : 0);
+    for (const [run] of inputs) run();
+    expect(rootScreens.bottomTab.preload).toHaveBeenCalledTimes(1);
   });
 });
 
