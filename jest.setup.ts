@@ -69,3 +69,7 @@ beforeAll(() => {
   const http = require('@/core/http');
   if (typeof http.installHttpHandlers === 'function') http.installHttpHandlers();
 });
+
+// A waited-for state usually comes within milliseconds; on a loaded machine with a cold transform
+// cache the first request of a file can take longer than the library's one second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
