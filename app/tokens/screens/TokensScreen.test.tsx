@@ -142,7 +142,7 @@ describe('TokensScreen', () => {
     expect(screen.getByText('No tokens available')).toBeTruthy();
     expect(screen.queryByText(END_OF_RESULTS)).toBeNull();
 
-    await screen.findByTestId('token-search-row-jito', {}, { timeout: 3000 });
+    await screen.findByTestId('token-search-row-jito');
     expect(screen.getByTestId('token-search-row-solana')).toBeTruthy();
     expect(screen.queryByTestId('token-search-row-bonk')).toBeNull();
     expect(screen.getByText('JITOSOL')).toBeTruthy();
@@ -202,7 +202,7 @@ describe('TokensScreen', () => {
         : market(url);
     fireEvent.press(screen.getByTestId('token-search-toggle'));
     fireEvent.changeText(screen.getByPlaceholderText('Search Tokens'), 'sol');
-    const retry = await screen.findByText('Retry', {}, { timeout: 3000 });
+    const retry = await screen.findByText('Retry');
 
     answer = market;
     requests = [];
@@ -227,7 +227,7 @@ describe('TokensScreen', () => {
         fireEvent.press(screen.getByTestId('token-search-toggle'));
         fireEvent.changeText(screen.getByPlaceholderText('Search Tokens'), 'sol');
       }
-      await screen.findByText('Error!', {}, { timeout: 3000 });
+      await screen.findByText('Error!');
       expect(screen.getByTestId('token-search-toggle')).toBeTruthy();
       if (!search) {
         expect(screen.getByTestId('watchlists-button')).toBeTruthy();
@@ -281,7 +281,7 @@ describe('TokensScreen', () => {
         await screen.findByTestId('token-row-bitcoin');
         fireEvent.press(screen.getByTestId('token-search-toggle'));
         fireEvent.changeText(screen.getByPlaceholderText('Search Tokens'), 'sol');
-        await screen.findByTestId('token-search-row-solana', {}, { timeout: 3000 });
+        await screen.findByTestId('token-search-row-solana');
         answer = TOKENS_DOWN;
         await act(() => client.refetchQueries({ queryKey: ['tokens'] }));
       },
