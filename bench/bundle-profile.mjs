@@ -13,6 +13,8 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { startScripts } from '../scripts/web-files.mjs';
+
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Map([...B64].map((char, index) => [char, index]));
 
@@ -105,8 +107,7 @@ export function profile(bundles, { byFile = false } = {}) {
 
 /** The scripts an exported page loads, as files of the export. */
 export function pageScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dir, m[1]));
+  return startScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((path) => join(dir, path));
 }
 
 function main(argv) {

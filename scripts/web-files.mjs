@@ -14,9 +14,17 @@ const SCRIPTS = '_expo/static/js';
 
 /** @typedef {{ path: string, raw: number, gzip: number, atStart: boolean }} Script */
 
-/** The same-origin script addresses index.html loads, as paths from the export root. */
+/**
+ * The same-origin script addresses index.html loads, as paths from the export root: its script
+ * tags and the scripts it preloads (the bundle, started after the first paint).
+ */
 export function startScripts(html) {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
+  const preloaded = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((link) => /\brel="preload"/.test(link) && /\bas="script"/.test(link))
+    .flatMap((link) => link.match(/\bhref="\/([^"]+)"/)?.[1] ?? []);
+  return [...new Set([...tags, ...preloaded])];
 }
 
 /**

@@ -39,9 +39,13 @@ const made = (start: Record<string, number>, later: Record<string, number>) => {
 };
 
 describe('the script files of a web export', () => {
-  it("reads the page's same-origin script addresses", () => {
-    const html = `<script src="/a.js" defer></script><script defer src="/_expo/b.js"></script><script>x</script>`;
-    assert.deepEqual(startScripts(html), ['a.js', '_expo/b.js']);
+  it("reads the page's same-origin script addresses, tags and preloaded scripts", () => {
+    const html = [
+      '<link rel="preload" href="/f.woff2" as="font" crossorigin />',
+      '<link rel="preload" href="/_expo/c.js" as="script" fetchpriority="low" />',
+      '<script src="/a.js" defer></script><script defer src="/_expo/b.js"></script><script>x</script>',
+    ].join('');
+    assert.deepEqual(startScripts(html), ['a.js', '_expo/b.js', '_expo/c.js']);
   });
 
   it('tells the files the page loads at start from the later ones, with their gzip size', () => {

@@ -234,7 +234,10 @@ function removeOurs(html) {
 
 /** The build id the app keeps its screen under: the content hash in the index script's name. */
 export function indexBuildId(html) {
-  const found = html.match(/<script src="[^"]*\/index-([0-9a-f]{16,})\.js"/);
+  // Expo's script tag, or the preload that starts it after the first paint (web-preload.mjs).
+  const found = html.match(
+    /<(?:script src|link rel="preload" href)="[^"]*\/index-([0-9a-f]{16,})\.js"/,
+  );
   if (!found) throw new Error('web-landing: index.html has no index script');
   return found[1];
 }

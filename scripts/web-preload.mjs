@@ -3,7 +3,9 @@
 // splash waits for, so they download beside the bundle instead of after it has run, and draws the
 // splash picture as static markup, the web's platform splash: it is painted before any script has
 // run and stays above the app until the app's own splash, drawn the same, hides it
-// (app/platform/splash.web.ts removes the element whose id is SPLASH_ID).
+// (app/platform/splash.web.ts removes the element whose id is SPLASH_ID). The bundle itself
+// downloads from the head as well but runs once the page's first content is on screen: run before
+// that, its evaluation held the first paint of the drawn landing or kept screen behind it.
 // Run: node scripts/web-preload.mjs <export dir>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -83,10 +85,76 @@ export function withStaticSplash(html, markup) {
   return insertAfter(cleaned, cleaned.match(/<body[^>]*>/i), markup, '<body>');
 }
 
+const START = 'data-kivo-bundle';
+// How long the bundle waits for a first paint that does not come.
+const START_WAIT_MS = 1000;
+const INDEX_SCRIPT = /\s*<script src="(\/[^"]*\/index-[0-9a-f]{16,}\.js)" defer><\/script>/;
+
+/**
+ * Runs in the page (written into it as source, so it closes over nothing): adds the bundle's
+ * script once the document is parsed and its first content has been painted. A page that is not
+ * on screen paints nothing, and a browser without paint timing reports none: both start when
+ * parsed, and a page whose paint never comes starts after `waitMs`.
+ */
+export function startAfterFirstPaint(src, win, waitMs) {
+  const doc = win.document;
+  let started = false;
+  let painted = false;
+  function start() {
+    if (started || doc.readyState === 'loading') return;
+    started = true;
+    const script = doc.createElement('script');
+    script.src = src;
+    doc.body.appendChild(script);
+  }
+  function paint() {
+    painted = true;
+    start();
+  }
+  doc.addEventListener('DOMContentLoaded', function () {
+    if (painted) start();
+  });
+  const Observer = win.PerformanceObserver;
+  const types = (Observer && Observer.supportedEntryTypes) || [];
+  if (doc.visibilityState !== 'visible' || types.indexOf('paint') < 0) return paint();
+  new Observer(function (list, observer) {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    paint();
+  }).observe({ type: 'paint', buffered: true });
+  doc.addEventListener('visibilitychange', paint);
+  win.setTimeout(paint, waitMs);
+}
+
+/**
+ * index.html whose bundle script (Expo's deferred tag) is preloaded from the head, at low priority
+ * beside the faces, and started by `startAfterFirstPaint`; a page already rewritten is rewritten
+ * again from its own link.
+ */
+export function withLateStart(html) {
+  const earlier = html.match(new RegExp(`<link [^>]*href="([^"]+)"[^>]*${START}`));
+  const src = html.match(INDEX_SCRIPT)?.[1] ?? earlier?.[1];
+  if (!src) throw new Error('web-preload: index.html has no index script');
+  const cleaned = html
+    .replace(INDEX_SCRIPT, '')
+    .replace(new RegExp(`\\s*<link [^>]*${START}[^>]*>`, 'g'), '')
+    .replace(new RegExp(`\\s*<script ${START}>[\\s\\S]*?</script>`, 'g'), '');
+  const link = `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${START} />`;
+  const starter = `<script ${START}>(${startAfterFirstPaint})(${JSON.stringify(src)}, window, ${START_WAIT_MS});</script>`;
+  const head = cleaned.search(/<\/head>/i);
+  const body = cleaned.search(/<\/body>/i);
+  if (head < 0 || body < 0) throw new Error('web-preload: index.html has no </head> or </body>');
+  return [
+    `${cleaned.slice(0, head).trimEnd()}\n    ${link}\n  `,
+    `${cleaned.slice(head, body).trimEnd()}\n  ${starter}\n`,
+    cleaned.slice(body),
+  ].join('');
+}
+
 export function addPreloads(dir) {
   const files = filesUnder(dir).map((f) => relative(dir, f).split(sep).join('/'));
   const index = join(dir, 'index.html');
-  const html = withPreloads(readFileSync(index, 'utf8'), preloadLinks(files));
+  const html = withLateStart(withPreloads(readFileSync(index, 'utf8'), preloadLinks(files)));
   const splashHref = exportedHref(files, SPLASH_PICTURE);
   writeFileSync(index, withStaticSplash(html, staticSplash(splashHref)));
 }

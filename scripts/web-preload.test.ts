@@ -7,7 +7,9 @@ import { describe, it } from 'node:test';
 import {
   addPreloads,
   preloadLinks,
+  startAfterFirstPaint,
   staticSplash,
+  withLateStart,
   withPreloads,
   withStaticSplash,
 } from './web-preload.mjs';
@@ -24,8 +26,8 @@ const EXPORTED = [
   `assets/app/assets/splash.${H}.png`,
   `_expo/static/js/web/index-${H}.js`,
 ];
-const HTML =
-  '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>Kivo</title>\n  </head>\n  <body></body>\n</html>';
+const INDEX = `/_expo/static/js/web/index-${H}.js`;
+const HTML = `<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>Kivo</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  <script src="${INDEX}" defer></script>\n</body>\n</html>`;
 
 describe('web preload links', () => {
   it('names the three awaited faces (not their italics) and the splash picture', () => {
@@ -82,7 +84,8 @@ describe('web preload links', () => {
       writeFileSync(join(dir, 'index.html'), HTML);
       addPreloads(dir);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
-      assert.equal(html.match(/rel="preload"/g)?.length, 4);
+      assert.equal(html.match(/rel="preload"/g)?.length, 5);
+      assert.doesNotMatch(html, /<script src=/);
       assert.match(html, new RegExp(`href="/${FONTS}/Poppins-Regular\\.${H}\\.woff2"`));
       assert.equal(html.match(/id="kivo-splash"/g)?.length, 1);
       assert.ok(html.includes(`url(/assets/app/assets/splash.${H}.png)`));
@@ -91,6 +94,109 @@ describe('web preload links', () => {
     }
   });
 });
+
+describe('the bundle started after the first paint', () => {
+  it('preloads the bundle from the head and starts it from the end of the body, once however often it runs', () => {
+    const once = withLateStart(HTML);
+    assert.doesNotMatch(once, /<script src=/);
+    const link = once.match(
+      /<link rel="preload" href="([^"]+)" as="script" fetchpriority="low"[^>]*>/,
+    );
+    assert.equal(link?.[1], INDEX);
+    assert.ok(once.indexOf(link![0]) < once.indexOf('</head>'));
+    const starter = once.match(/<script data-kivo-bundle>([\s\S]*?)<\/script>/);
+    assert.ok(starter && once.indexOf('id="root"') < once.indexOf(starter[0]));
+    assert.ok(once.indexOf(starter![0]) < once.indexOf('</body>'));
+    assert.ok(starter![1].includes(JSON.stringify(INDEX)));
+    assert.equal(withLateStart(once), once);
+    assert.throws(
+      () => withLateStart('<html><head></head><body></body></html>'),
+      /no index script/,
+    );
+  });
+
+  /** A page's objects as the starter uses them; `fire` delivers events, paints and the timer. */
+  function page({ visible = true, paintTiming = true, loading = false } = {}) {
+    const listeners: Record<string, (() => void)[]> = {};
+    const added: string[] = [];
+    let observed:
+      ((list: { getEntriesByName(name: string): unknown[] }, o: unknown) => void) | null = null;
+    let disconnected = false;
+    let timer: (() => void) | null = null;
+    const doc = {
+      readyState: loading ? 'loading' : 'interactive',
+      visibilityState: visible ? 'visible' : 'hidden',
+      addEventListener: (type: string, listener: () => void) =>
+        (listeners[type] ??= []).push(listener),
+      createElement: () => ({ src: '' }),
+      body: { appendChild: (script: { src: string }) => added.push(script.src) },
+    };
+    class Observer {
+      static supportedEntryTypes = paintTiming ? ['paint', 'mark'] : ['mark'];
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+      disconnect() {
+        disconnected = true;
+      }
+    }
+    const win = {
+      document: doc,
+      PerformanceObserver: Observer,
+      setTimeout: (f: () => void) => (timer = f),
+    };
+    const fire = {
+      event(type: string, change?: () => void) {
+        change?.();
+        for (const listener of listeners[type] ?? []) listener();
+      },
+      paint(name: string) {
+        observed?.(
+          { getEntriesByName: (n) => (n === name ? [{}] : []) },
+          { disconnect: () => (disconnected = true) },
+        );
+      },
+      timer: () => timer?.(),
+    };
+    startAfterFirstPaint(INDEX, win, 1000);
+    return { added, fire, doc, disconnected: () => disconnected };
+  }
+
+  it('waits on screen for the first contentful paint, and adds the script once', () => {
+    const { added, fire, disconnected } = page();
+    fire.paint('first-paint');
+    assert.deepEqual(added, []);
+    fire.paint('first-contentful-paint');
+    assert.deepEqual(added, [INDEX]);
+    assert.ok(disconnected());
+    fire.timer();
+    fire.event('visibilitychange');
+    assert.deepEqual(added, [INDEX]);
+  });
+
+  for (const [what, options, then] of [
+    ['a page off screen starts at once', { visible: false }, () => {}],
+    ['a browser without paint timing starts at once', { paintTiming: false }, () => {}],
+    ['a paint that never comes starts after the wait', {}, (f: Fire) => f.timer()],
+    ['a page hidden before its paint starts then', {}, (f: Fire) => f.event('visibilitychange')],
+  ] as const) {
+    it(what, () => {
+      const { added, fire } = page(options);
+      then(fire);
+      assert.deepEqual(added, [INDEX]);
+    });
+  }
+
+  it('starts no earlier than the end of parsing', () => {
+    const { added, fire, doc } = page({ loading: true, visible: false });
+    assert.deepEqual(added, []);
+    fire.event('DOMContentLoaded', () => (doc.readyState = 'interactive'));
+    assert.deepEqual(added, [INDEX]);
+  });
+});
+
+type Fire = { timer(): void; event(type: string): void };
 
 describe('the faces the web splash awaits', () => {
   it('are faces the web build registers, each with its WOFF2 file', () => {
