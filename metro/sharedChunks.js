@@ -189,6 +189,7 @@ function splitCommonChunk(chunks, chunksByPath, base = TAB_BAR) {
     chunk.requiredChunks.delete(common);
     if (runtime) chunk.requiredChunks.delete(runtime);
   }
+  splitStartFile(chunks, chunksByPath, entry);
 
   // The files each import() needs: the import's own and every shared file its modules are in.
   const needs = new Map();
@@ -250,7 +251,66 @@ function teachNeeds(chunk, needs, byUse) {
   };
 }
 
+/**
+ * The files the page loads at start besides the index, in this order, each holding the libraries
+ * named (the last one every other library): the index itself keeps the app's own code. A browser
+ * compiles and runs each script in a task of its own, and the start's code in one file made the
+ * longest task of a first visit.
+ */
+const START_FILES = [
+  {
+    name: '/start-ui.js',
+    libraries: new Set(['react', 'react-dom', 'scheduler', 'react-native-web']),
+  },
+  { name: '/start-libs.js', libraries: null },
+];
+
+/** Modules the index runs by name before its entry: they stay in the index, which runs them. */
+let runsFirst = () => [];
+
+/**
+ * Moves the web entry's libraries to eager files (START_FILES) that the page's script tags load
+ * before the index, the module runtime in the first of them. The index's name then covers their
+ * code too, so that its hash still names the whole start.
+ */
+function splitStartFile(chunks, chunksByPath, entry) {
+  if (entry.getPlatform() !== 'web') return;
+  const root = entry.options.projectRoot;
+  const keep = new Set(runsFirst(root ? path.relative(root, entry.name) : entry.name));
+  const members = START_FILES.map(() => new Set());
+  for (const module of entry.deps) {
+    const library = packageOf(module.path);
+    if (!library || keep.has(module.path)) continue;
+    const at = START_FILES.findIndex((file) => !file.libraries || file.libraries.has(library));
+    members[at].add(module);
+  }
+  const made = [];
+  START_FILES.forEach((file, at) => {
+    if (!members[at].size) return;
+    const chunk = new StartChunk(file.name, members[at], entry.graph, entry.options);
+    for (const module of members[at]) {
+      entry.deps.delete(module);
+      chunksByPath.set(module.path, chunk);
+    }
+    if (made.length) chunk.requiredChunks.add(made[made.length - 1]);
+    else {
+      chunk.preModules = entry.preModules;
+      entry.preModules = new Set();
+    }
+    entry.requiredChunks.add(chunk);
+    chunks.add(chunk);
+    made.push(chunk);
+  });
+  const own = entry.getStableChunkSource.bind(entry);
+  entry.getStableChunkSource = (serializerConfig) =>
+    [
+      own(serializerConfig),
+      ...made.map((chunk) => chunk.getStableChunkSource(serializerConfig)),
+    ].join('\n');
+}
+
 let SharedChunk;
+let StartChunk;
 
 /** Installs the splitting into Expo's serializer and the loader of several files per import. */
 function withSharedChunks(config) {
@@ -262,12 +322,20 @@ function withSharedChunks(config) {
         super(name, modules, graph, options, true, true, false);
       }
     };
+    // A script tag of the page (not lazy), holding modules only.
+    StartChunk = class extends Chunk {
+      constructor(name, modules, graph, options) {
+        super(name, modules, graph, options, false, true, false);
+      }
+    };
     const precompute = chunkFiles.precomputeChunkFilenames;
     chunkFiles.precomputeChunkFilenames = (args) => {
       if (args.recomputeChunkNames) splitCommonChunk(args.chunks, args.chunksByPath);
       return precompute(args);
     };
   }
+  const before = config.serializer?.getModulesRunBeforeMainModule;
+  if (before) runsFirst = (entryFile) => before(entryFile) ?? [];
   config.transformer.asyncRequireModulePath = require.resolve('./asyncRequire.js');
   return config;
 }

@@ -268,3 +268,97 @@ describe('the tab bar file, beneath every later screen', () => {
     expect([...entry.deps].map((m) => m.path)).toEqual(['/p/app/index.js']);
   });
 });
+
+describe('the files of the start', () => {
+  const WINTER = '/p/node_modules/expo/src/winter/index.ts';
+  beforeAll(() =>
+    withSharedChunks({
+      transformer: {},
+      serializer: { getModulesRunBeforeMainModule: () => [WINTER] },
+    }),
+  );
+  afterAll(() => withSharedChunks({ transformer: {}, serializer: {} }));
+
+  // A web entry with React's renderer, another library and a module it runs before its own.
+  function build(platform = 'web') {
+    const graph = graphOf({
+      '/p/app/index.js': { sync: ['/p/node_modules/react-dom/index.js'], async: ['/p/app/a.js'] },
+      '/p/app/a.js': { sync: ['/p/node_modules/lib/index.js'] },
+      '/p/node_modules/react-dom/index.js': {},
+      '/p/node_modules/big/index.js': {},
+      '/p/node_modules/lib/index.js': { size: 9000 },
+      [WINTER]: {},
+    });
+    graph.transformOptions.platform = platform;
+    const options = { serializerOptions: { exporting: true } };
+    const mods = (...paths: string[]) => new Set(paths.map((p) => graph.dependencies.get(p)));
+    const entry = new Chunk(
+      '/p/app/index.js',
+      mods('/p/app/index.js'),
+      graph,
+      options,
+      false,
+      false,
+      true,
+    );
+    entry.deps = mods(
+      '/p/app/index.js',
+      '/p/node_modules/react-dom/index.js',
+      '/p/node_modules/big/index.js',
+      WINTER,
+    );
+    entry.preModules = new Set(['prelude']);
+    const a = new Chunk('/p/app/a.js', mods('/p/app/a.js'), graph, options, true);
+    const common = new Chunk(
+      '/__common.js',
+      mods('/p/node_modules/lib/index.js'),
+      graph,
+      options,
+      false,
+      true,
+    );
+    entry.requiredChunks.add(common);
+    const chunks = new Set([entry, a, common]);
+    const chunksByPath = new Map();
+    for (const chunk of chunks) for (const m of chunk.deps) chunksByPath.set(m.path, chunk);
+    splitCommonChunk(chunks, chunksByPath);
+    const byName = (name: string) => [...chunks].find((c) => c.name === name);
+    return {
+      entry,
+      byName,
+      paths: (chunk: { deps: Set<Mod> }) => [...chunk.deps].map((m) => m.path),
+    };
+  }
+
+  it('loads the libraries before the index, in their order, the runtime in the first file', () => {
+    const stable = jest
+      .spyOn(Chunk.prototype, 'getStableChunkSource')
+      .mockImplementation(function (this: { name: string }) {
+        return `code of ${this.name}`;
+      });
+    const { entry, byName, paths } = build();
+    const ui = byName('/start-ui.js')!;
+    const libs = byName('/start-libs.js')!;
+    expect([ui.isAsync, libs.isAsync]).toEqual([false, false]);
+    expect(paths(ui)).toEqual(['/p/node_modules/react-dom/index.js']);
+    expect(paths(libs)).toEqual(['/p/node_modules/big/index.js']);
+    // The index keeps the app's code and the module it runs by name before its entry.
+    expect(paths(entry).sort()).toEqual(['/p/app/index.js', WINTER]);
+    expect([...ui.preModules]).toEqual(['prelude']);
+    expect([...entry.preModules]).toEqual([]);
+    // The page's script tags follow what each file requires: ui, libs, then the index.
+    expect([...libs.requiredChunks]).toEqual([ui]);
+    expect([...entry.requiredChunks]).toEqual([ui, libs]);
+    // The index's name changes whenever a file of the start does.
+    expect(entry.getStableChunkSource({})).toBe(
+      ['code of /p/app/index.js', 'code of /start-ui.js', 'code of /start-libs.js'].join('\n'),
+    );
+    stable.mockRestore();
+  });
+
+  it('leaves a phone bundle whole', () => {
+    const { entry, byName, paths } = build('ios');
+    expect(byName('/start-ui.js')).toBeUndefined();
+    expect(paths(entry)).toContain('/p/node_modules/react-dom/index.js');
+  });
+});

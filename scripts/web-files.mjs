@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { startFiles } from './web-preload.mjs';
+
 export const LATER_FILE_LIMIT = 150 * 1024;
 const SCRIPTS = '_expo/static/js';
 
@@ -16,15 +18,12 @@ const SCRIPTS = '_expo/static/js';
 
 /**
  * The same-origin script addresses index.html loads, as paths from the export root: its script
- * tags and the scripts it preloads (the bundle, started after the first paint).
+ * tags and the start's files its start script adds (web-preload.mjs).
  */
 export function startScripts(html) {
   const tags = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
-  const preloaded = [...html.matchAll(/<link\b[^>]*>/g)]
-    .map((match) => match[0])
-    .filter((link) => /\brel="preload"/.test(link) && /\bas="script"/.test(link))
-    .flatMap((link) => link.match(/\bhref="\/([^"]+)"/)?.[1] ?? []);
-  return [...new Set([...tags, ...preloaded])];
+  const started = startFiles(html).map((src) => src.replace(/^\//, ''));
+  return [...new Set([...tags, ...started])];
 }
 
 /**

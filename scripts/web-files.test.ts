@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { exportScripts, LATER_FILE_LIMIT, oversized, startScripts } from './web-files.mjs';
+import { withLateStart } from './web-preload.mjs';
 
 const H = '0123456789abcdef0123456789abcdef';
 const WEB = '_expo/static/js/web';
@@ -39,13 +40,14 @@ const made = (start: Record<string, number>, later: Record<string, number>) => {
 };
 
 describe('the script files of a web export', () => {
-  it("reads the page's same-origin script addresses, tags and preloaded scripts", () => {
-    const html = [
-      '<link rel="preload" href="/f.woff2" as="font" crossorigin />',
-      '<link rel="preload" href="/_expo/c.js" as="script" fetchpriority="low" />',
-      '<script src="/a.js" defer></script><script defer src="/_expo/b.js"></script><script>x</script>',
-    ].join('');
-    assert.deepEqual(startScripts(html), ['a.js', '_expo/b.js', '_expo/c.js']);
+  it("reads the page's same-origin script addresses: its tags and the start script's files", () => {
+    const tags =
+      '<script src="/a.js" defer></script><script defer src="/b.js"></script><script>x</script>';
+    assert.deepEqual(startScripts(tags), ['a.js', 'b.js']);
+    const started = withLateStart(
+      `<html><head></head><body>${tags}<script src="/_expo/static/js/web/index-${H}.js" defer></script></body></html>`,
+    );
+    assert.deepEqual(startScripts(started), ['a.js', 'b.js', `_expo/static/js/web/index-${H}.js`]);
   });
 
   it('tells the files the page loads at start from the later ones, with their gzip size', () => {

@@ -18,6 +18,7 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { PNG } from 'pngjs';
 
+import { startFiles } from './web-preload.mjs';
 import { buildKeysOf, serviceOrigins } from './web-server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -234,12 +235,11 @@ function removeOurs(html) {
 
 /** The build id the app keeps its screen under: the content hash in the index script's name. */
 export function indexBuildId(html) {
-  // Expo's script tag, or the preload that starts it after the first paint (web-preload.mjs).
-  const found = html.match(
-    /<(?:script src|link rel="preload" href)="[^"]*\/index-([0-9a-f]{16,})\.js"/,
-  );
-  if (!found) throw new Error('web-landing: index.html has no index script');
-  return found[1];
+  const index = startFiles(html)
+    .map((src) => src.match(/\/index-([0-9a-f]{16,})\.js$/))
+    .find(Boolean);
+  if (!index) throw new Error('web-landing: index.html has no index script');
+  return index[1];
 }
 
 /** The body's start script, which draws a kept last screen: bundled, small, with the export's values. */

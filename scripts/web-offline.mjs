@@ -13,6 +13,8 @@ import { pathToFileURL } from 'node:url';
 import { PNG } from 'pngjs';
 import { generateSW } from 'workbox-build';
 
+import { BUNDLE_RAN, START_SCRIPT } from './web-preload.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const MARK = 'data-kivo-offline';
 // The app's black (app/kit/theme/palette.ts): the page, the splash and the installed app's frame.
@@ -67,11 +69,19 @@ export function scaledPng(source, size) {
   return out;
 }
 
-/** The registration, from a file of the app's origin: after the page has loaded, off its way. */
+/**
+ * The registration, from a file of the app's origin: after the page has loaded and the start's
+ * scripts have run, off their way. The page's start script adds those after the first paint
+ * (web-preload.mjs), which may be after the load event, and says when they have run.
+ */
 export const registerScript = () =>
   `if ('serviceWorker' in navigator) {
-  window.addEventListener('load', function () {
+  var register = function () {
     navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {});
+  };
+  window.addEventListener('load', function () {
+    if (window.${BUNDLE_RAN} || !document.querySelector('script[${START_SCRIPT}]')) register();
+    else window.addEventListener('${BUNDLE_RAN}', register, { once: true });
   });
 }
 `;

@@ -86,26 +86,40 @@ export function withStaticSplash(html, markup) {
 }
 
 const START = 'data-kivo-bundle';
+/** The start script's attribute, and the window's flag and event once the start's files have run. */
+export const START_SCRIPT = START;
+export const BUNDLE_RAN = 'kivoBundleRan';
 // How long the bundle waits for a first paint that does not come.
 const START_WAIT_MS = 1000;
-const INDEX_SCRIPT = /\s*<script src="(\/[^"]*\/index-[0-9a-f]{16,}\.js)" defer><\/script>/;
+// Expo's script tags for the start's files, the index last.
+const BUNDLE_SCRIPT = /\s*<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 
 /**
- * Runs in the page (written into it as source, so it closes over nothing): adds the bundle's
- * script once the document is parsed and its first content has been painted. A page that is not
- * on screen paints nothing, and a browser without paint timing reports none: both start when
- * parsed, and a page whose paint never comes starts after `waitMs`.
+ * Runs in the page (written into it as source, so it closes over nothing): adds the start's
+ * scripts once the document is parsed and its first content has been painted, each after the one
+ * before has run, as deferred scripts run. A page that is not on screen paints nothing, and a
+ * browser without paint timing reports none: both start when parsed, and a page whose paint never
+ * comes starts after `waitMs`.
  */
-export function startAfterFirstPaint(src, win, waitMs) {
+export function startAfterFirstPaint(srcs, win, waitMs, ran) {
   const doc = win.document;
   let started = false;
   let painted = false;
   function start() {
     if (started || doc.readyState === 'loading') return;
     started = true;
-    const script = doc.createElement('script');
-    script.src = src;
-    doc.body.appendChild(script);
+    let script;
+    for (const src of srcs) {
+      script = doc.createElement('script');
+      script.src = src;
+      // Fetched side by side, run in their order.
+      script.async = false;
+      doc.body.appendChild(script);
+    }
+    script.onload = script.onerror = function () {
+      win[ran] = true;
+      win.dispatchEvent(new win.Event(ran));
+    };
   }
   function paint() {
     painted = true;
@@ -127,28 +141,30 @@ export function startAfterFirstPaint(src, win, waitMs) {
 }
 
 /**
- * index.html whose bundle script (Expo's deferred tag) is preloaded from the head, at low priority
- * beside the faces, and started by `startAfterFirstPaint`; a page already rewritten is rewritten
- * again from its own link.
+ * The addresses of the start's script files, in their order: Expo's tags, or the list the start
+ * script of an already rewritten page holds.
+ */
+export function startFiles(html) {
+  const tags = [...html.matchAll(BUNDLE_SCRIPT)].map((match) => match[1]);
+  if (tags.length) return tags;
+  const ours = html.match(new RegExp(`<script ${START}>[\\s\\S]*?\\}\\)\\((\\[[^\\]]*\\])`));
+  return ours ? JSON.parse(ours[1]) : [];
+}
+
+/**
+ * index.html whose start scripts (Expo's deferred tags) are added by `startAfterFirstPaint`, from
+ * the end of its body; a page already rewritten is rewritten again from its own list.
  */
 export function withLateStart(html) {
-  const earlier = html.match(new RegExp(`<link [^>]*href="([^"]+)"[^>]*${START}`));
-  const src = html.match(INDEX_SCRIPT)?.[1] ?? earlier?.[1];
-  if (!src) throw new Error('web-preload: index.html has no index script');
-  const cleaned = html
-    .replace(INDEX_SCRIPT, '')
-    .replace(new RegExp(`\\s*<link [^>]*${START}[^>]*>`, 'g'), '')
-    .replace(new RegExp(`\\s*<script ${START}>[\\s\\S]*?</script>`, 'g'), '');
-  const link = `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${START} />`;
-  const starter = `<script ${START}>(${startAfterFirstPaint})(${JSON.stringify(src)}, window, ${START_WAIT_MS});</script>`;
-  const head = cleaned.search(/<\/head>/i);
+  const srcs = startFiles(html);
+  const ours = new RegExp(`\\s*<script ${START}>[\\s\\S]*?</script>`, 'g');
+  if (!srcs.some((src) => /\/index-[0-9a-f]{16,}\.js$/.test(src)))
+    throw new Error('web-preload: index.html has no index script');
+  const cleaned = html.replace(BUNDLE_SCRIPT, '').replace(ours, '');
+  const starter = `<script ${START}>(${startAfterFirstPaint})(${JSON.stringify(srcs)}, window, ${START_WAIT_MS}, ${JSON.stringify(BUNDLE_RAN)});</script>`;
   const body = cleaned.search(/<\/body>/i);
-  if (head < 0 || body < 0) throw new Error('web-preload: index.html has no </head> or </body>');
-  return [
-    `${cleaned.slice(0, head).trimEnd()}\n    ${link}\n  `,
-    `${cleaned.slice(head, body).trimEnd()}\n  ${starter}\n`,
-    cleaned.slice(body),
-  ].join('');
+  if (body < 0) throw new Error('web-preload: index.html has no </body>');
+  return `${cleaned.slice(0, body).trimEnd()}\n  ${starter}\n${cleaned.slice(body)}`;
 }
 
 export function addPreloads(dir) {

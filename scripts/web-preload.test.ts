@@ -8,6 +8,7 @@ import {
   addPreloads,
   preloadLinks,
   startAfterFirstPaint,
+  startFiles,
   staticSplash,
   withLateStart,
   withPreloads,
@@ -26,8 +27,9 @@ const EXPORTED = [
   `assets/app/assets/splash.${H}.png`,
   `_expo/static/js/web/index-${H}.js`,
 ];
+const UI = `/_expo/static/js/web/start-ui-${H}.js`;
 const INDEX = `/_expo/static/js/web/index-${H}.js`;
-const HTML = `<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>Kivo</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  <script src="${INDEX}" defer></script>\n</body>\n</html>`;
+const HTML = `<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>Kivo</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  <script src="${UI}" defer></script><script src="${INDEX}" defer></script>\n</body>\n</html>`;
 
 describe('web preload links', () => {
   it('names the three awaited faces (not their italics) and the splash picture', () => {
@@ -84,7 +86,7 @@ describe('web preload links', () => {
       writeFileSync(join(dir, 'index.html'), HTML);
       addPreloads(dir);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
-      assert.equal(html.match(/rel="preload"/g)?.length, 5);
+      assert.equal(html.match(/rel="preload"/g)?.length, 4);
       assert.doesNotMatch(html, /<script src=/);
       assert.match(html, new RegExp(`href="/${FONTS}/Poppins-Regular\\.${H}\\.woff2"`));
       assert.equal(html.match(/id="kivo-splash"/g)?.length, 1);
@@ -96,18 +98,14 @@ describe('web preload links', () => {
 });
 
 describe('the bundle started after the first paint', () => {
-  it('preloads the bundle from the head and starts it from the end of the body, once however often it runs', () => {
+  it('moves the start files from their tags to the start script at the end of the body, once however often it runs', () => {
     const once = withLateStart(HTML);
-    assert.doesNotMatch(once, /<script src=/);
-    const link = once.match(
-      /<link rel="preload" href="([^"]+)" as="script" fetchpriority="low"[^>]*>/,
-    );
-    assert.equal(link?.[1], INDEX);
-    assert.ok(once.indexOf(link![0]) < once.indexOf('</head>'));
+    assert.doesNotMatch(once, /<script src=|rel="preload"/);
     const starter = once.match(/<script data-kivo-bundle>([\s\S]*?)<\/script>/);
     assert.ok(starter && once.indexOf('id="root"') < once.indexOf(starter[0]));
     assert.ok(once.indexOf(starter![0]) < once.indexOf('</body>'));
-    assert.ok(starter![1].includes(JSON.stringify(INDEX)));
+    assert.deepEqual(startFiles(HTML), [UI, INDEX]);
+    assert.deepEqual(startFiles(once), [UI, INDEX]);
     assert.equal(withLateStart(once), once);
     assert.throws(
       () => withLateStart('<html><head></head><body></body></html>'),
@@ -119,6 +117,9 @@ describe('the bundle started after the first paint', () => {
   function page({ visible = true, paintTiming = true, loading = false } = {}) {
     const listeners: Record<string, (() => void)[]> = {};
     const added: string[] = [];
+    const scripts: { src: string; async: boolean; onload?: () => void; onerror?: () => void }[] =
+      [];
+    const dispatched: string[] = [];
     let observed:
       ((list: { getEntriesByName(name: string): unknown[] }, o: unknown) => void) | null = null;
     let disconnected = false;
@@ -128,8 +129,13 @@ describe('the bundle started after the first paint', () => {
       visibilityState: visible ? 'visible' : 'hidden',
       addEventListener: (type: string, listener: () => void) =>
         (listeners[type] ??= []).push(listener),
-      createElement: () => ({ src: '' }),
-      body: { appendChild: (script: { src: string }) => added.push(script.src) },
+      createElement: () => ({ src: '', async: true }),
+      body: {
+        appendChild: (script: (typeof scripts)[number]) => {
+          scripts.push(script);
+          added.push(script.src);
+        },
+      },
     };
     class Observer {
       static supportedEntryTypes = paintTiming ? ['paint', 'mark'] : ['mark'];
@@ -141,9 +147,13 @@ describe('the bundle started after the first paint', () => {
         disconnected = true;
       }
     }
-    const win = {
+    const win: Record<string, unknown> = {
       document: doc,
       PerformanceObserver: Observer,
+      Event: class {
+        constructor(readonly type: string) {}
+      },
+      dispatchEvent: (event: { type: string }) => dispatched.push(event.type),
       setTimeout: (f: () => void) => (timer = f),
     };
     const fire = {
@@ -159,20 +169,35 @@ describe('the bundle started after the first paint', () => {
       },
       timer: () => timer?.(),
     };
-    startAfterFirstPaint(INDEX, win, 1000);
-    return { added, fire, doc, disconnected: () => disconnected };
+    startAfterFirstPaint([UI, INDEX], win, 1000, 'ran');
+    return { added, scripts, dispatched, win, fire, doc, disconnected: () => disconnected };
   }
 
-  it('waits on screen for the first contentful paint, and adds the script once', () => {
-    const { added, fire, disconnected } = page();
+  it('waits on screen for the first contentful paint, then adds the files once, to run in their order', () => {
+    const { added, scripts, fire, disconnected } = page();
     fire.paint('first-paint');
     assert.deepEqual(added, []);
     fire.paint('first-contentful-paint');
-    assert.deepEqual(added, [INDEX]);
+    assert.deepEqual(added, [UI, INDEX]);
+    assert.deepEqual(
+      scripts.map((script) => script.async),
+      [false, false],
+    );
     assert.ok(disconnected());
     fire.timer();
     fire.event('visibilitychange');
-    assert.deepEqual(added, [INDEX]);
+    assert.deepEqual(added, [UI, INDEX]);
+  });
+
+  it('says when the last file has run or failed, for the offline registration to follow', () => {
+    for (const outcome of ['onload', 'onerror'] as const) {
+      const { scripts, dispatched, win } = page({ visible: false });
+      assert.equal(scripts[0].onload, undefined);
+      assert.deepEqual(dispatched, []);
+      scripts[1][outcome]!();
+      assert.equal(win.ran, true);
+      assert.deepEqual(dispatched, ['ran']);
+    }
   });
 
   for (const [what, options, then] of [
@@ -184,7 +209,7 @@ describe('the bundle started after the first paint', () => {
     it(what, () => {
       const { added, fire } = page(options);
       then(fire);
-      assert.deepEqual(added, [INDEX]);
+      assert.deepEqual(added, [UI, INDEX]);
     });
   }
 
@@ -192,7 +217,7 @@ describe('the bundle started after the first paint', () => {
     const { added, fire, doc } = page({ loading: true, visible: false });
     assert.deepEqual(added, []);
     fire.event('DOMContentLoaded', () => (doc.readyState = 'interactive'));
-    assert.deepEqual(added, [INDEX]);
+    assert.deepEqual(added, [UI, INDEX]);
   });
 });
 
