@@ -13,7 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { PNG } from 'pngjs';
 import { generateSW } from 'workbox-build';
 
-import { BUNDLE_RAN, START_SCRIPT } from './web-preload.mjs';
+import { BUNDLE_RAN } from './web-preload.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const MARK = 'data-kivo-offline';
@@ -70,18 +70,17 @@ export function scaledPng(source, size) {
 }
 
 /**
- * The registration, from a file of the app's origin: after the page has loaded and the start's
- * scripts have run, off their way. The page's start script adds those after the first paint
+ * The registration, from a file of the app's origin: once the start's scripts have run and the
+ * page has loaded, off their way. The page's start script adds those after the first paint
  * (web-preload.mjs), which may be after the load event, and says when they have run.
  */
 export const registerScript = () =>
   `if ('serviceWorker' in navigator) {
-  var register = function () {
-    navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {});
-  };
-  window.addEventListener('load', function () {
-    if (window.${BUNDLE_RAN} || !document.querySelector('script[${START_SCRIPT}]')) register();
-    else window.addEventListener('${BUNDLE_RAN}', register, { once: true });
+  addEventListener('${BUNDLE_RAN}', function () {
+    var register = function () {
+      navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {});
+    };
+    document.readyState === 'complete' ? register() : addEventListener('load', register);
   });
 }
 `;

@@ -86,8 +86,7 @@ export function withStaticSplash(html, markup) {
 }
 
 const START = 'data-kivo-bundle';
-/** The start script's attribute, and the window's flag and event once the start's files have run. */
-export const START_SCRIPT = START;
+/** The window's event once the start's files have run (the offline registration waits for it). */
 export const BUNDLE_RAN = 'kivoBundleRan';
 // How long the bundle waits for a first paint that does not come.
 const START_WAIT_MS = 1000;
@@ -117,7 +116,6 @@ export function startAfterFirstPaint(srcs, win, waitMs, ran) {
       doc.body.appendChild(script);
     }
     script.onload = script.onerror = function () {
-      win[ran] = true;
       win.dispatchEvent(new win.Event(ran));
     };
   }

@@ -191,11 +191,10 @@ describe('the bundle started after the first paint', () => {
 
   it('says when the last file has run or failed, for the offline registration to follow', () => {
     for (const outcome of ['onload', 'onerror'] as const) {
-      const { scripts, dispatched, win } = page({ visible: false });
+      const { scripts, dispatched } = page({ visible: false });
       assert.equal(scripts[0].onload, undefined);
       assert.deepEqual(dispatched, []);
       scripts[1][outcome]!();
-      assert.equal(win.ran, true);
       assert.deepEqual(dispatched, ['ran']);
     }
   });

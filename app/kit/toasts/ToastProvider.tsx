@@ -1,12 +1,14 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { whenIdle } from '@/platform/idle';
 
 import { useThemeService } from '../theme';
 import { KivoView } from '../widgets';
-import { Toast } from './Toast';
 import { ToastApi, ToastContext } from './ToastContext';
 import { createStyles, TOAST_TOP_GAP } from './ToastProvider.styles';
 import { DEFAULT_TOAST_DURATION, DEFAULT_TOAST_VARIANT, ToastVariant } from './toastVariants';
+import { preloadToastView, ToastView } from './ToastView';
 
 export interface ToastRecord {
   /** Creation time in milliseconds. */
@@ -45,6 +47,7 @@ export function ToastProvider({ children, position = 'top' }: ToastProviderProps
     setToasts((shown) => shown.filter((record) => record.id !== id));
   }, []);
   const api = useMemo<ToastApi>(() => ({ toast, removeToast }), [toast, removeToast]);
+  useEffect(() => whenIdle(preloadToastView), []);
 
   const place =
     position === 'bottom' ? { bottom: insets.bottom } : { top: insets.top + TOAST_TOP_GAP };
@@ -60,7 +63,7 @@ export function ToastProvider({ children, position = 'top' }: ToastProviderProps
         testID="toast-column"
       >
         {toasts.map((record) => (
-          <Toast
+          <ToastView
             key={record.key}
             id={record.id}
             title={record.title}
