@@ -150,19 +150,30 @@ export function startFiles(html) {
 }
 
 /**
- * index.html whose start scripts (Expo's deferred tags) are added by `startAfterFirstPaint`, from
- * the end of its body; a page already rewritten is rewritten again from its own list.
+ * index.html whose start scripts (Expo's deferred tags) are preloaded from the head, at low
+ * priority beside the faces, and run by `startAfterFirstPaint` from the end of its body; a page
+ * already rewritten is rewritten again from its own list.
  */
 export function withLateStart(html) {
   const srcs = startFiles(html);
-  const ours = new RegExp(`\\s*<script ${START}>[\\s\\S]*?</script>`, 'g');
   if (!srcs.some((src) => /\/index-[0-9a-f]{16,}\.js$/.test(src)))
     throw new Error('web-preload: index.html has no index script');
-  const cleaned = html.replace(BUNDLE_SCRIPT, '').replace(ours, '');
+  const cleaned = html
+    .replace(BUNDLE_SCRIPT, '')
+    .replace(new RegExp(`\\s*<link [^>]*${START}[^>]*>`, 'g'), '')
+    .replace(new RegExp(`\\s*<script ${START}>[\\s\\S]*?</script>`, 'g'), '');
+  const links = srcs.map(
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${START} />`,
+  );
   const starter = `<script ${START}>(${startAfterFirstPaint})(${JSON.stringify(srcs)}, window, ${START_WAIT_MS}, ${JSON.stringify(BUNDLE_RAN)});</script>`;
+  const head = cleaned.search(/<\/head>/i);
   const body = cleaned.search(/<\/body>/i);
-  if (body < 0) throw new Error('web-preload: index.html has no </body>');
-  return `${cleaned.slice(0, body).trimEnd()}\n  ${starter}\n${cleaned.slice(body)}`;
+  if (head < 0 || body < 0) throw new Error('web-preload: index.html has no </head> or </body>');
+  return [
+    `${cleaned.slice(0, head).trimEnd()}\n    ${links.join('\n    ')}\n  `,
+    `${cleaned.slice(head, body).trimEnd()}\n  ${starter}\n`,
+    cleaned.slice(body),
+  ].join('');
 }
 
 export function addPreloads(dir) {

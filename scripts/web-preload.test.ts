@@ -86,7 +86,7 @@ describe('web preload links', () => {
       writeFileSync(join(dir, 'index.html'), HTML);
       addPreloads(dir);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
-      assert.equal(html.match(/rel="preload"/g)?.length, 4);
+      assert.equal(html.match(/rel="preload"/g)?.length, 6);
       assert.doesNotMatch(html, /<script src=/);
       assert.match(html, new RegExp(`href="/${FONTS}/Poppins-Regular\\.${H}\\.woff2"`));
       assert.equal(html.match(/id="kivo-splash"/g)?.length, 1);
@@ -98,9 +98,17 @@ describe('web preload links', () => {
 });
 
 describe('the bundle started after the first paint', () => {
-  it('moves the start files from their tags to the start script at the end of the body, once however often it runs', () => {
+  it('preloads the start files from the head and runs them from the start script at the end of the body, once however often it runs', () => {
     const once = withLateStart(HTML);
-    assert.doesNotMatch(once, /<script src=|rel="preload"/);
+    assert.doesNotMatch(once, /<script src=/);
+    const links = [
+      ...once.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="low"[^>]*>/g),
+    ];
+    assert.deepEqual(
+      links.map((link) => link[1]),
+      [UI, INDEX],
+    );
+    assert.ok(once.indexOf(links[1][0]) < once.indexOf('</head>'));
     const starter = once.match(/<script data-kivo-bundle>([\s\S]*?)<\/script>/);
     assert.ok(starter && once.indexOf('id="root"') < once.indexOf(starter[0]));
     assert.ok(once.indexOf(starter![0]) < once.indexOf('</body>'));
