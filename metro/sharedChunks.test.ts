@@ -27,6 +27,22 @@ function graphOf(modules: Record<string, { size?: number; sync?: string[]; async
   return { dependencies, transformOptions: { platform: 'web', customTransformOptions: {} } };
 }
 
+/** An exported build's options, a module set of `graph` by paths, and its web entry as Expo makes it. */
+function exportOf(graph: ReturnType<typeof graphOf>) {
+  const options = { serializerOptions: { exporting: true } };
+  const mods = (...paths: string[]) => new Set(paths.map((p) => graph.dependencies.get(p)));
+  const entry = new Chunk(
+    '/p/app/index.js',
+    mods('/p/app/index.js'),
+    graph,
+    options,
+    false,
+    false,
+    true,
+  );
+  return { options, mods, entry };
+}
+
 const users = (map: Record<string, string[]>, graph: ReturnType<typeof graphOf>) =>
   new Map(
     Object.entries(map).map(([path, names]) => [graph.dependencies.get(path), new Set(names)]),
@@ -105,18 +121,8 @@ describe("splitting Expo's common file", () => {
       '/p/node_modules/big/index.js': { size: 9000 },
       '/p/app/util.js': {},
     });
-    const options = { serializerOptions: { exporting: true } };
-    const mods = (...paths: string[]) => new Set(paths.map((p) => graph.dependencies.get(p)));
     // What Expo's serializer leaves: the shared modules in a common file the entry requires.
-    const entry = new Chunk(
-      '/p/app/index.js',
-      mods('/p/app/index.js'),
-      graph,
-      options,
-      false,
-      false,
-      true,
-    );
+    const { options, mods, entry } = exportOf(graph);
     entry.deps = mods('/p/app/index.js', '/p/app/start.js');
     const events = new Chunk('/p/app/events.js', mods('/p/app/events.js'), graph, options, true);
     events.deps = mods('/p/app/events.js', '/p/app/onlyEvents.js');
@@ -290,17 +296,7 @@ describe('the files of the start', () => {
       [WINTER]: {},
     });
     graph.transformOptions.platform = platform;
-    const options = { serializerOptions: { exporting: true } };
-    const mods = (...paths: string[]) => new Set(paths.map((p) => graph.dependencies.get(p)));
-    const entry = new Chunk(
-      '/p/app/index.js',
-      mods('/p/app/index.js'),
-      graph,
-      options,
-      false,
-      false,
-      true,
-    );
+    const { options, mods, entry } = exportOf(graph);
     entry.deps = mods(
       '/p/app/index.js',
       '/p/node_modules/react-dom/index.js',
