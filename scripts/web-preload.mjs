@@ -95,10 +95,10 @@ const BUNDLE_SCRIPT = /\s*<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" de
 
 /**
  * Runs in the page (written into it as source, so it closes over nothing): adds the start's
- * scripts once the document is parsed and its first content has been painted, each after the one
- * before has run, as deferred scripts run. A page that is not on screen paints nothing, and a
- * browser without paint timing reports none: both start when parsed, and a page whose paint never
- * comes starts after `waitMs`.
+ * scripts once the document is parsed and its first content has been painted, all at once, to run
+ * in their order as deferred scripts do, and sends the window the event `ran` once the last has run
+ * or failed. A page that is not on screen paints nothing, and a browser without paint timing
+ * reports none: both start when parsed, and a page whose paint never comes starts after `waitMs`.
  */
 export function startAfterFirstPaint(srcs, win, waitMs, ran) {
   const doc = win.document;
