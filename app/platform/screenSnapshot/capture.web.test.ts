@@ -17,6 +17,10 @@ const CONTEXT: SnapshotContext = {
   who: 'exploring',
 };
 
+// The fixtures' handlers call `go`: jsdom fires an inline svg's load handler some time after the
+// markup is set, which must not throw into whichever test runs then.
+(window as unknown as { go: () => void }).go = () => undefined;
+
 function rootWith(markup: string) {
   document.body.innerHTML = `<div id="root">${markup}</div>`;
   return document.getElementById('root')!;
