@@ -5,7 +5,7 @@ import { Animated, FlatListProps, Platform, StyleSheet, ViewStyle } from 'react-
 import { useScaledContentSettled, type KivoScrollHandler } from '../motion';
 
 import { KivoListHandle, LIST_SCROLL_SETTINGS, recyclingDrawDistance } from './listHandle';
-import { PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
+import { PLACEHOLDER_ITEM_COUNT, PLACEHOLDER_ITEMS, PlaceholderItem } from './placeholderItems';
 import { EmptyListLayout } from './EmptyListLayout';
 import { usePagedList } from './usePagedList';
 import { useWebScrollRestore } from './webScrollRestore';
@@ -97,6 +97,10 @@ export function KivoFlatList<T>({
   };
   if (useFlashList && rest.extraData === undefined) props.extraData = scaleSettled;
   if (useFlashList) props.drawDistance = recyclingDrawDistance(Platform.OS, rest.drawDistance);
+  // The placeholder rows come in one batch: a plain list draws ten and leaves the rest to a later
+  // batch, which a slow device may not reach while the first page loads.
+  else if (isLoading && rest.initialNumToRender === undefined)
+    props.initialNumToRender = PLACEHOLDER_ITEM_COUNT;
   // FlashList 2 measures its items itself and draws its first rows a couple at a time, measuring
   // between batches; the estimates size its first batch to what fills the list.
   if (useFlashList && estimatedItemSize && estimatedListSize) {
